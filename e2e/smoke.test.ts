@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+
+let service: ServiceHandle;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startTestService();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+describe('the built client', () => {
+  it('loads from the stand-in service and blocks outside hosts', async () => {
+    const context = await localContext(browser);
+    const page = await context.newPage();
+    await page.goto(service.url);
+    await expect.poll(() => page.getByTestId('app').count()).toBe(1);
+    const outside = await page.evaluate(() => fetch('http://example.com/').then(() => 'reached', () => 'blocked'));
+    expect(outside).toBe('blocked');
+    await context.close();
+  });
+});

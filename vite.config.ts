@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// The kit page is a second entry used only by browser tests; it is built
+// into its own folder so the release bundle and its size report stay clean.
+const kit = process.env.ZELVARD_KIT === '1';
+
+export default defineConfig({
+  plugins: [react()],
+  build: kit
+    ? { outDir: 'dist-kit', rollupOptions: { input: { kit: resolve(import.meta.dirname, 'kit.html') } } }
+    : { outDir: 'dist', sourcemap: false },
+  server: { host: '127.0.0.1' },
+});
