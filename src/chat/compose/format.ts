@@ -77,16 +77,19 @@ export function toggleFormat(value: string, start: number, end: number, kind: Fo
   const marker = formatMarkers[kind];
   const m = marker.length;
   const [s, e] = hugNonBlank(value, lo, hi);
-  const before = value.slice(0, s);
-  const selected = value.slice(s, e);
-  const after = value.slice(e);
-  if (isWrappedBy(before, after, marker)) {
-    return { value: before.slice(0, -m) + selected + after.slice(m), start: s - m, end: e - m };
+  // The markers may stand at the selection as given or at its non-blank part.
+  const ranges: [number, number][] = s === lo && e === hi ? [[lo, hi]] : [[lo, hi], [s, e]];
+  for (const [a, b] of ranges) {
+    if (isWrappedBy(value.slice(0, a), value.slice(b), marker)) {
+      return { value: value.slice(0, a - m) + value.slice(a, b) + value.slice(b + m), start: a - m, end: b - m };
+    }
   }
-  if (holdsMarkersInside(selected, marker)) {
-    return { value: before + selected.slice(m, -m) + after, start: s, end: e - 2 * m };
+  for (const [a, b] of ranges) {
+    if (holdsMarkersInside(value.slice(a, b), marker)) {
+      return { value: value.slice(0, a) + value.slice(a + m, b - m) + value.slice(b), start: a, end: b - 2 * m };
+    }
   }
-  return { value: before + marker + selected + marker + after, start: s + m, end: e + m };
+  return { value: value.slice(0, s) + marker + value.slice(s, e) + marker + value.slice(e), start: s + m, end: e + m };
 }
 
 const quoteLine = /^>\s?/;
