@@ -1,11 +1,10 @@
 // The pure side of writing, for the composer and the inline editor.
 export { formatMarkers, isWrappedBy, toggleFormat, toggleQuote, type FormatKind, type FormatResult, type MarkerKind } from './format';
 export { formatActions, formatButtonTitle, formatShortcutOf, formatShortcuts, type FormatAction, type FormatIcon, type ShortcutKeyInput } from './formatActions';
-export { mentionQueryAt, type MentionQuery } from './mentionQuery';
 export { clampHighlight, completionListMax, highlightFor, moveHighlight, restAfterCaret, type Highlight, type TextEdit } from './completionText';
 export {
   isMentionListOpen, memberProfiles, mentionCandidateName, mentionCandidates, mentionRoleRowsMax, pickMention,
-  type MentionCandidate, type MentionPick, type MentionSources,
+  type MentionCandidate, type MentionPick, type MentionQuery, type MentionSources,
 } from './mentionCompletion';
 export {
   commandHead, commandMatches, commandQueryAt, enterSendsTypedCommand, isCommandListOpen, pickSlashCommand,
@@ -18,10 +17,11 @@ export {
 } from './attachments';
 export {
   canSend, checkSubmit, mentionOptions, messageContent, removeFailedImagesText, waitForUploadsText,
-  type ContentSources, type EncodeMentions, type MentionOptions, type SubmitCheck,
+  type ContentSources, type MentionOptions, type SubmitCheck,
 } from './submit';
 export { cutToLength, insertEmoji, insertMention } from './insertions';
 export { composerKeyAction, editSaveRefusal, editorKeyAction, emptyEditText, isComposingKey, type ComposerKeyAction, type ComposerKeyContext, type EditorKeyAction, type KeyInput } from './keys';
 export { lastOwnMessage } from './lastOwnMessage';
 export { composerReducer, initialComposerState, type ComposerAction, type ComposerState, type TextRange } from './composerState';
 export { attachmentsPerMessage, messageMaxLength } from './limits';
+export { editNames, editStartText } from './editText';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Profile, Role } from '../../core/model';
-import { mentionQueryAt } from './mentionQuery';
+import { mentionQueryAt } from '../../core/grammar';
 import { isMentionListOpen, memberProfiles, mentionCandidates, pickMention, type MentionCandidate, type MentionSources } from './mentionCompletion';
 
 const user = (id: number, nick: string): Profile => ({ id, nick });
@@ -27,7 +27,7 @@ const base: MentionSources = {
 
 const keys = (list: MentionCandidate[]) => list.map((c) => c.key);
 
-describe('mentionQueryAt (stand-in)', () => {
+describe('the mention query at the caret', () => {
   it.each<[string, number | null, { start: number; query: string } | null]>([
     ['@', 1, { start: 0, query: '' }],
     ['hi @an', 6, { start: 3, query: 'an' }],

@@ -1,8 +1,11 @@
 // The mention list: who is offered for the @query at the caret, and what a
 // pick writes into the text.
 import type { Id, Profile, Role } from '../../core/model';
-import type { MentionQuery } from './mentionQuery';
+import type { mentionQueryAt } from '../../core/grammar';
 import { completionListMax, restAfterCaret, type TextEdit } from './completionText';
+
+/** The @query at the caret, as `mentionQueryAt` of the grammar finds it. */
+export type MentionQuery = NonNullable<ReturnType<typeof mentionQueryAt>>;
 
 export type MentionCandidate =
   | { kind: 'user'; key: string; user: Profile }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Id, Profile, Role } from '../../core/model';
 import type { PendingImage } from './attachments';
-import { canSend, checkSubmit, mentionOptions, messageContent, type EncodeMentions } from './submit';
+import { canSend, checkSubmit, mentionOptions, messageContent } from './submit';
 
 const img = (key: number, status: PendingImage['status'], id?: string): PendingImage => ({ key, preview: `blob:${key}`, status, id });
 
@@ -35,11 +35,16 @@ describe('content of a send', () => {
     expect(mentionOptions(holds, roles)).toEqual(expected);
   });
 
-  it('hands the trimmed text, the picked names, the members and the options to the encoder', () => {
-    const calls: unknown[][] = [];
-    const encode: EncodeMentions = (...args) => { calls.push(args); return 'encoded'; };
-    const pickedNames = new Map<string, Id>([['anna', 7]]);
-    expect(messageContent('@anna hi', { pickedNames, members, canMention: true, roles }, encode)).toBe('encoded');
-    expect(calls).toEqual([['@anna hi', pickedNames, members, { everyone: true, roles: [roles[1]] }]]);
+  const ana = [{ id: 7, nick: 'anna' }, { id: 8, nick: 'anna' }];
+  it.each<[string, string, Partial<Parameters<typeof messageContent>[1]>, string]>([
+    ['a typed member nick', '@anna hi', {}, '<@7> hi'],
+    ['a nick two members share stays text', '@anna', { members: ana }, '@anna'],
+    ['the picked one of two', '@anna', { members: ana, pickedNames: new Map([['anna', 8]]) }, '<@8>'],
+    ['everyone and a role with "mention"', '@everyone @mods', { canMention: true }, '<@everyone> <@&2>'],
+    ['never the default role', '@all', { canMention: true }, '@all'],
+    ['nothing of the kind without it', '@everyone @mods', { canMention: false }, '@everyone @mods'],
+  ])('%s', (_name, text, change, expected) => {
+    const src = { pickedNames: new Map<string, Id>(), members, canMention: false, roles, ...change };
+    expect(messageContent(text, src)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // What a send produces, and when it is refused.
 import type { Id, Profile, Role } from '../../core/model';
+import { encodeMentions } from '../../core/grammar';
 import { hasFailed, isUploading, type PendingImage } from './attachments';
 
 export const waitForUploadsText = 'Дождитесь, пока картинки загрузятся';
@@ -35,14 +36,6 @@ export function mentionOptions(canMention: boolean, roles: readonly Role[]): Men
   return canMention ? { everyone: true, roles: roles.filter((role) => !role.default) } : { everyone: false, roles: [] };
 }
 
-/** The grammar's `encodeMentions` (src/core/grammar), passed in by the caller. */
-export type EncodeMentions = (
-  text: string,
-  picked: ReadonlyMap<string, Id>,
-  members: readonly Profile[],
-  options: MentionOptions,
-) => string;
-
 export interface ContentSources {
   pickedNames: ReadonlyMap<string, Id>;
   /** Profiles of the open server's members (`memberProfiles`). */
@@ -52,6 +45,6 @@ export interface ContentSources {
 }
 
 /** The content `sendMessage` (or `editMessage`) carries: typed @names as mention tokens. */
-export function messageContent(trimmed: string, src: ContentSources, encode: EncodeMentions): string {
-  return encode(trimmed, src.pickedNames, src.members, mentionOptions(src.canMention, src.roles));
+export function messageContent(trimmed: string, src: ContentSources): string {
+  return encodeMentions(trimmed, src.pickedNames, src.members, mentionOptions(src.canMention, src.roles));
 }
