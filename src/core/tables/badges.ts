@@ -1,5 +1,6 @@
 // Earnable badge families, supporter levels and the staff marks. Pure
 // functions of the profile, the stats and the current time.
+import type { UserStats } from '../model';
 import { badgeArt, serviceBadgeArt, supportBadgeArt } from './badgeArt';
 import { formatNumber, pluralRu } from './textFormats';
 
@@ -19,12 +20,6 @@ export type BadgeFamilyId = 'tenure' | 'voice' | 'puzzles' | 'support' | 'patron
 export interface BadgeProfile {
   createdAt?: number | null;
   supporterSince?: number | null;
-}
-
-export interface UserStats {
-  voiceSeconds: number;
-  gamePoints?: number;
-  giftedCount?: number;
 }
 
 export interface BadgeFamily {
