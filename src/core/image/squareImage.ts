@@ -1,6 +1,9 @@
-// Avatars and server icons are uploaded as 256 × 256 squares.
+// Avatars and server icons are uploaded as centre-cropped WebP squares.
 import { coverCropImage } from './coverCrop';
 
-export function squareImage(file: Blob, size = 256): Promise<Blob> {
+/** Side of the square avatars and server icons, in px. */
+export const squareImageSize = 256;
+
+export function squareImage(file: Blob, size = squareImageSize): Promise<Blob> {
   return coverCropImage(file, size, size);
 }

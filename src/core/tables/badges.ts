@@ -2,7 +2,7 @@
 // functions of the profile, the stats and the current time.
 import type { UserStats } from '../model';
 import { badgeArt, serviceBadgeArt, supportBadgeArt } from './badgeArt';
-import { formatNumber, pluralRu } from './textFormats';
+import { formatNumber, pluralRu } from '../formats';
 
 export const dayMs = 24 * 60 * 60 * 1000;
 

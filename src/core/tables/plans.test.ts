@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accentMix, defaultPlanMonths, planFor, planLabels, planMonths, planTitles, pricePerMonth, plans } from './plans';
-import { formatRub } from './textFormats';
+import { formatRub } from '../formats';
 
 describe('plans', () => {
   it.each([

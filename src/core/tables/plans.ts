@@ -1,6 +1,6 @@
 // Terms, prices and looks of the "Зельвар плюс" plan, shared by the plan
 // dialogs, the grant picker and the platform's supporter statistics.
-import { fullDateFormat } from './textFormats';
+import { fullDateFormat } from '../formats';
 
 export interface PlanOption {
   months: number;

@@ -1,5 +1,6 @@
 // A square icon-only button; its label is both the tooltip and the accessible name.
 import type { MouseEventHandler, ReactNode } from 'react';
+import './kit.css';
 
 export interface IconButtonProps {
   label: string;

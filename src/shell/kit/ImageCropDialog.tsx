@@ -11,6 +11,7 @@ import { drawAndEncode, encodedFileName } from '../../core/image/encode';
 import { useEscapeLayer } from './escapeLayers';
 import { IconButton } from './IconButton';
 import { layerCropDialog } from './layers';
+import './kit.css';
 
 export interface ImageCropDialogProps {
   file: Blob;

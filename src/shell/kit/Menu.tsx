@@ -1,6 +1,7 @@
 // Menu rows and the menu container that moves focus with the arrow keys.
 import type { KeyboardEvent, MouseEventHandler, ReactNode } from 'react';
 import { nextIndex } from './listNav';
+import './kit.css';
 
 export interface MenuItemProps {
   icon?: ReactNode;

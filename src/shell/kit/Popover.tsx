@@ -7,7 +7,8 @@ import { useEscapeLayer } from './escapeLayers';
 import { layerPopover, layerSheetBackdrop, topLimit } from './layers';
 import { isInsideKeep, isInsideLaterPanel, registerPanel } from './openPanels';
 import { placePopover, type PopoverPlace } from './popoverPlacement';
-import { isNarrowViewport } from './useMediaQuery';
+import { isNarrowViewport } from '../useIsMobile';
+import './kit.css';
 
 export interface PopoverProps {
   anchor: PopoverAnchor;

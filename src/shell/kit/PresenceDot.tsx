@@ -1,6 +1,7 @@
 // The presence dot's shapes, drawn inside the caller's box.
 import type { ReactNode } from 'react';
 import type { Presence } from '../../core/model';
+import './kit.css';
 
 /** The idle crescent in a 24-unit icon grid. */
 export const idleMoonPath = 'M12 3a6.364 6.364 0 0 0 9 9 9 9 0 1 1-9-9Z';

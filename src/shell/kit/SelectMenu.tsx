@@ -5,6 +5,7 @@ import type { PopoverAnchor } from '../../core/model';
 import { anchorOf } from '../../core/store/anchorOf';
 import { nextIndex } from './listNav';
 import { Popover } from './Popover';
+import './kit.css';
 
 export interface SelectOption {
   value: string;

@@ -6,6 +6,7 @@ import { layerTooltip, topLimit } from './layers';
 import { placeTooltip } from './tooltipPlacement';
 import { TooltipTracker, type TooltipRequest } from './tooltipTracker';
 import { matchesQuery, noHoverQuery } from './useMediaQuery';
+import './kit.css';
 
 export function TooltipLayer() {
   const [shown, setShown] = useState<{ request: TooltipRequest; n: number } | null>(null);

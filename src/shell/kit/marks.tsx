@@ -1,5 +1,6 @@
 // Small marks placed beside names: the bot chip, the owner's crown, the mini-games pad.
 import { Crown, Gamepad2 } from 'lucide-react';
+import './kit.css';
 
 export function BotTag() {
   return <span className="kit-bot-tag" title="Бот — программа, а не человек">Бот</span>;

@@ -1,11 +1,6 @@
-// The narrow-layout query, read directly where a component must know it at draw time.
-export const narrowLayoutQuery = '(max-width: 767px)';
+// Media-query tests read once, where a component must know them at draw time.
 export const noHoverQuery = '(hover: none)';
 
 export function matchesQuery(query: string): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
-}
-
-export function isNarrowViewport(): boolean {
-  return matchesQuery(narrowLayoutQuery);
 }
