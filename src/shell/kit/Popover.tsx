@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import type { PopoverAnchor } from '../../core/model';
-import { useEscapeLayer } from './escapeLayers';
+import { nextLayerOrder, useEscapeLayer } from './escapeLayers';
 import { layerPopover, layerSheetBackdrop, topLimit } from './layers';
 import { isInsideKeep, isInsideLaterPanel, registerPanel } from './openPanels';
 import { placePopover, type PopoverPlace } from './popoverPlacement';
@@ -31,12 +31,13 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
   const { x, y, bottom } = anchor;
 
   useEscapeLayer(() => closeRef.current());
+  const [order] = useState(nextLayerOrder);
 
   // Presses are seen in the capture phase, before the pressed element reacts.
   useEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;
-    const unregister = registerPanel(panel);
+    const unregister = registerPanel(panel, order);
     const onPress = (event: Event) => {
       const target = event.target;
       if (!(target instanceof Node)) return;
@@ -48,7 +49,7 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
       unregister();
       document.removeEventListener('pointerdown', onPress, true);
     };
-  }, [narrow]);
+  }, [narrow, order]);
 
   // Focus moves in on opening and goes back to the opener on closing.
   const openerRef = useRef<HTMLElement | null | undefined>(undefined);

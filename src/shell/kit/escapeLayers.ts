@@ -1,10 +1,23 @@
 // One Escape closes one layer: the newest open layer takes the key first and
 // stops it, so a popover or dialog beneath stays open. A single listener on
 // the window's capture phase runs before any element sees the key.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 interface Layer {
+  order: number;
   handler: (event: KeyboardEvent) => void;
+}
+
+let lastOrder = 0;
+
+/**
+ * The stacking order of a layer, taken while it first renders. A parent
+ * renders before its children but runs its effects after them, so a layer
+ * drawn inside another (a dialog inside a popover) must rank by this order,
+ * not by when its effect ran.
+ */
+export function nextLayerOrder(): number {
+  return ++lastOrder;
 }
 
 const layers: Layer[] = [];
@@ -19,7 +32,9 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 function push(layer: Layer): () => void {
-  layers.push(layer);
+  let at = layers.length;
+  while (at > 0 && layers[at - 1].order > layer.order) at--;
+  layers.splice(at, 0, layer);
   if (!listening) {
     window.addEventListener('keydown', onKeyDown, true);
     listening = true;
@@ -43,8 +58,9 @@ export function openEscapeLayers(): number {
 export function useEscapeLayer(onEscape: () => void, active = true): void {
   const latest = useRef(onEscape);
   latest.current = onEscape;
+  const [order] = useState(nextLayerOrder);
   useEffect(() => {
     if (!active) return;
-    return push({ handler: () => latest.current() });
-  }, [active]);
+    return push({ order, handler: () => latest.current() });
+  }, [active, order]);
 }

@@ -167,7 +167,11 @@ export class TooltipTracker {
 
   private reveal(chained: boolean): void {
     const target = this.target;
-    if (!target || !target.element.isConnected) return;
+    if (!target) return;
+    if (!target.element.isConnected) {
+      this.end();
+      return;
+    }
     this.shown = true;
     this.show(this.requestOf(target, chained));
   }
@@ -183,8 +187,9 @@ export class TooltipTracker {
       this.watcher?.disconnect();
       this.watcher = null;
       const { element } = target;
-      // A title the view set meanwhile wins over the remembered one.
-      if (element.isConnected && target.title !== '' && !element.hasAttribute('title')) element.setAttribute('title', target.title);
+      // A title the view set meanwhile wins over the remembered one. A
+      // detached element gets its title back too, in case it is put back.
+      if (target.title !== '' && !element.hasAttribute('title')) element.setAttribute('title', target.title);
       element.removeAttribute('data-tip');
       if (target.addedLabel) element.removeAttribute('aria-label');
       if (target.addedDescription) element.removeAttribute('aria-description');
