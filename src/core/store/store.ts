@@ -101,3 +101,5 @@ export function provideStoreDeps(store: SessionStoreHook, deps: Partial<StoreDep
 
 /** The client's one session store. */
 export const useSessionStore: SessionStoreHook = createSessionStore();
+
+export type { ActionCreator, SessionStore, StoreContext, StoreHandle } from './types';
