@@ -73,7 +73,13 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
   useLayoutEffect(() => {
     const content = contentRef.current;
     if (narrow || !content) return;
-    const measure = () => setContentHeight(content.getBoundingClientRect().height);
+    // Layout sizes, so the pop-in's scale does not shrink what is measured;
+    // the panel's own borders count towards its height.
+    const measure = () => {
+      const panel = panelRef.current;
+      const frame = panel ? panel.offsetHeight - panel.clientHeight : 0;
+      setContentHeight((content.offsetHeight || content.getBoundingClientRect().height) + frame);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -102,7 +108,8 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
     );
   }
 
-  // Until the first placement the panel stands off-screen so it never flashes in a wrong place.
+  // Until the first placement the panel stands off-screen so it never flashes
+  // in a wrong place; it stays visible there, so focus can move into it.
   const style = place
     ? {
         zIndex: layerPopover,
@@ -112,7 +119,7 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
         maxHeight: place.maxHeight,
         transformOrigin: `${place.originX}px ${place.below ? 'top' : 'bottom'}`,
       }
-    : { zIndex: layerPopover, left: -10000, top: -10000, width, visibility: 'hidden' as const };
+    : { zIndex: layerPopover, left: -10000, top: -10000, width };
   return createPortal(
     <div
       ref={panelRef}
