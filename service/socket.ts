@@ -9,6 +9,7 @@ import type { Hub, LiveSocket } from './hub';
 import { tokenHash, userOfToken } from './domains/auth';
 import { history } from './domains/messages';
 import { buildSnapshot } from './domains/session';
+import { clientToServer, serverToClient, unauthorized } from './protocol';
 
 interface SocketData {
   userId: Id;
@@ -55,7 +56,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       const ended = new Set(hashes);
       for (const s of [...sockets]) {
         if (!ended.has(s.data.tokenHash)) continue;
-        if (notice) s.emit('session:revoked', notice);
+        if (notice) s.emit(serverToClient.sessionRevoked, notice);
         s.disconnect(true);
       }
     },
@@ -87,7 +88,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const user = userOfToken(ctx, auth.token);
     if (!user) {
-      next(new Error('unauthorized'));
+      next(new Error(unauthorized));
       return;
     }
     const data = socket.data as SocketData;
@@ -110,10 +111,10 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
 
     const snapshot = buildSnapshot(ctx, user);
     socket.data.serverId = snapshot.init.serverId ?? null;
-    socket.emit('init', snapshot.init);
-    socket.emit('roles:update', snapshot.roles);
+    socket.emit(serverToClient.init, snapshot.init);
+    socket.emit(serverToClient.rolesUpdate, snapshot.roles);
 
-    request(socket, 'messages:history', (channelId) => history(ctx, socket.data.userId, channelId));
+    request(socket, clientToServer.messagesHistory, (channelId) => history(ctx, socket.data.userId, channelId));
   });
 
   return { io, hub };

@@ -5,6 +5,7 @@ import type { Presence } from '../../src/core/model';
 import type { ServiceContext } from '../context';
 import { badRequest, HttpError, type Route } from '../http';
 import { audienceOf, type UserRecord } from '../world';
+import { serverToClient } from '../protocol';
 import { requireUser } from './auth';
 import { ownProfileOf, profileOf } from './profiles';
 
@@ -35,7 +36,7 @@ export function announceProfile(ctx: ServiceContext, user: UserRecord): void {
   const audience = audienceOf(ctx.world, user.profile.id);
   ctx.hub.forEachSocket((socket) => {
     if (!audience.has(socket.userId)) return;
-    socket.emit('user:updated', profileOf(ctx.world, user.profile.id, socket.serverId));
+    socket.emit(serverToClient.userUpdated, profileOf(ctx.world, user.profile.id, socket.serverId));
   });
 }
 
