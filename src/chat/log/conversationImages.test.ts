@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Attachment } from '../../core/model';
-import { message } from '../messageFixture';
+import { message } from '../message/messageFixture';
 import { imagesOfMessage } from '../message/images';
 import { imagesOfConversation } from './conversationImages';
 

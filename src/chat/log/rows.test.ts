@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Message } from '../../core/model';
-import { message } from '../messageFixture';
+import { message } from '../message/messageFixture';
 import { logRows, markOf, type MarkInputs } from './rows';
 
 const t0 = Date.UTC(2026, 4, 5, 9, 0);

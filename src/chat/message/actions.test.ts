@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { message } from '../messageFixture';
+import { message } from './messageFixture';
 import { hoverBarActions, pinToggleText, sheetActions, sheetActionText } from './actions';
 import { groupedTimeText, messageLayout, profileButtonLabel } from './layout';
 import type { MessagePermissions } from './permissions';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Message } from '../../core/model';
-import { message } from '../messageFixture';
+import { message } from './messageFixture';
 import { isReadOnlyMessage, messagePermissions, type MessageViewer } from './permissions';
 
 const me = 7;

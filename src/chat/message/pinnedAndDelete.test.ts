@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { message } from '../messageFixture';
+import { message } from './messageFixture';
 import { deletePreviewImagesText, deleteTargetMessage } from './deleteDialog';
 import { isPinned, pinnedRowText, pinsButtonText, pinsHeading } from './pinned';
 

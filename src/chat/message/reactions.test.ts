@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { message } from '../messageFixture';
+import { message } from './messageFixture';
 import { externalAuthorProfile } from './externalAuthor';
 import { hasReacted, pickTogglesReaction, quickReactionLabel, quickReactions, reactionChips } from './reactions';
 

@@ -1,4 +1,4 @@
-import type { Message } from '../core/model';
+import type { Message } from '../../core/model';
 
 let nextId = 1000;
 
