@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Message } from '../../core/model';
 import { message } from '../message/messageFixture';
-import { logRows, markOf, type MarkInputs } from './rows';
+import { logRows, markOf, memoByMessage, type MarkInputs } from './rows';
 
 const t0 = Date.UTC(2026, 4, 5, 9, 0);
 const me = 7;
@@ -70,5 +70,23 @@ describe('logRows', () => {
     const reply = message({ authorId: 2, createdAt: t0 + 1000, replyTo: { id: a.id, authorId: 2, content: 'x' } });
     const after = message({ authorId: 2, createdAt: t0 + 2000 });
     expect(logRows([a, reply, after], false, inputs()).map((r) => r.grouped)).toEqual([false, false, true]);
+  });
+});
+
+describe('memoByMessage', () => {
+  it('asks once per message record, again for a replaced (edited) record', () => {
+    let calls = 0;
+    const cached = memoByMessage((m) => {
+      calls++;
+      return mentionsMe(m);
+    });
+    const a = message({ authorId: 2, content: '@me' });
+    const list = [a, message({ authorId: 2 })];
+    logRows(list, false, inputs({ mentionsMe: cached }));
+    logRows([...list, message({ authorId: 3 })], false, inputs({ mentionsMe: cached }));
+    expect(calls).toBe(3);
+    const edited = { ...a, content: 'без упоминания' };
+    expect(cached(edited)).toBe(false);
+    expect(calls).toBe(4);
   });
 });

@@ -48,3 +48,21 @@ export function logRows(messages: readonly Message[], system: boolean, inputs: M
   }
   return rows;
 }
+
+/**
+ * A per-message predicate that remembers its answer for each message record.
+ * The store keeps unchanged messages as the same objects, so after a new
+ * message only the new record is scanned for mentions. Make a new one when
+ * the own user (id or roles) changes.
+ */
+export function memoByMessage(predicate: (message: Message) => boolean): (message: Message) => boolean {
+  const seen = new WeakMap<Message, boolean>();
+  return (message) => {
+    let answer = seen.get(message);
+    if (answer === undefined) {
+      answer = predicate(message);
+      seen.set(message, answer);
+    }
+    return answer;
+  };
+}
