@@ -111,6 +111,17 @@ describe('the voice engine between pages', () => {
     expect((await snapshot(p1)).peers).toEqual([fresh]);
   });
 
+  it('an ICE restart renegotiates and the audio keeps flowing', async () => {
+    const ufrag = () => p1.evaluate((p) => window.voiceLab.iceUfrag(p), ids[1]);
+    const before = await ufrag();
+    await p1.evaluate((p) => window.voiceLab.restartIce(p), ids[1]);
+    expect(await ufrag()).not.toBe(before); // fresh credentials
+    expect((await snapshot(p1)).warnings).toEqual([`[voice] restarting ICE with ${ids[1]}: connection lost`]);
+    await expect.poll(async () => (await snapshot(p1)).states[ids[1]], { timeout: 10_000 }).toBe('connected');
+    await expectHears(p1, ids[1]);
+    await expectHears(p2, ids[0]);
+  });
+
   it('a page shares a canvas as its screen: a watcher receives frames, a participant who does not watch gets none', async () => {
     const p4 = await openPage();
     await join(p4, { mic: false });
@@ -131,6 +142,11 @@ describe('the voice engine between pages', () => {
     const later = (await p2.evaluate((p) => window.voiceLab.videoIn(p), sharer))?.frames ?? 0;
     expect(later).toBe(early);
     expect((await p1.evaluate((p) => window.voiceLab.videoIn(p), sharer))!.frames).toBeGreaterThan(later + 15);
+
+    // Stopping the share ends the screen for everyone; the voice stays.
+    await p4.evaluate(() => window.voiceLab.stopShare());
+    for (const page of [p1, p2]) await expect.poll(async () => (await snapshot(page)).screens, { timeout: 10_000 }).toEqual([]);
+    expect((await snapshot(p1)).peers).toContain(sharer);
   });
 
   it('an outsider who learns a peer id gets no connection: its offer is held, then dropped', async () => {

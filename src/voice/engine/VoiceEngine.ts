@@ -130,10 +130,6 @@ export class VoiceEngine<S extends VoiceStream = MediaStream> {
     this.ctx = this.platform.createAudioContext();
   }
 
-  get isStopped(): boolean {
-    return this.stopped;
-  }
-
   /** Opens the microphone and starts the meters and health checks; fails when the microphone cannot be opened. */
   async start(micEnabled: boolean, deafened: boolean, inputDevice = '', outputDevice = ''): Promise<void> {
     if (this.stopped) return;

@@ -267,6 +267,14 @@ const lab = {
     shareTimer = window.setInterval(draw, 33);
     engine?.startScreen(canvas.captureStream(30), { bitrate: 1_000_000, fps: 30 });
   },
+  stopShare() {
+    engine?.stopScreen();
+    if (shareTimer !== null) clearInterval(shareTimer);
+    shareTimer = null;
+  },
+  restartIce(peerId: string) {
+    return engine?.restartIce(peerId, 'connection lost');
+  },
   videoFrames(peerId: string) {
     const video = videos.get(peerId);
     return video ? { width: video.videoWidth, frames: video.getVideoPlaybackQuality().totalVideoFrames } : null;
@@ -285,6 +293,10 @@ const lab = {
     await e.start(true, false);
     channelId = -1;
     e.connectTo([target]);
+  },
+  /** The ICE user fragment of the own description towards a peer. */
+  iceUfrag(peerId: string) {
+    return /a=ice-ufrag:(\S+)/.exec(engine?.peers.get(peerId)?.pc.localDescription?.sdp ?? '')?.[1] ?? null;
   },
   remoteDescriptionOf(peerId: string) {
     return engine?.peers.get(peerId)?.pc.remoteDescription?.type ?? null;
