@@ -147,6 +147,13 @@ describe('the voice engine between pages', () => {
     await p4.evaluate(() => window.voiceLab.stopShare());
     for (const page of [p1, p2]) await expect.poll(async () => (await snapshot(page)).screens, { timeout: 10_000 }).toEqual([]);
     expect((await snapshot(p1)).peers).toContain(sharer);
+
+    // A second share reuses the senders.
+    await p4.evaluate(() => window.voiceLab.shareCanvas());
+    await expect.poll(async () => (await snapshot(p1)).screens, { timeout: 15_000 }).toEqual([sharer]);
+    const again = (await p1.evaluate((p) => window.voiceLab.videoIn(p), sharer))!.frames;
+    await expect.poll(async () => (await p1.evaluate((p) => window.voiceLab.videoIn(p), sharer))!.frames, { timeout: 15_000 }).toBeGreaterThan(again + 15);
+    await p4.evaluate(() => window.voiceLab.stopShare());
   });
 
   it('an outsider who learns a peer id gets no connection: its offer is held, then dropped', async () => {

@@ -428,6 +428,12 @@ export class VoiceEngine<S extends VoiceStream = MediaStream> {
       return;
     }
     this.localStream = next;
+    // A peer that joined during the switch was given the old track.
+    for (const peer of this.peers.values()) {
+      for (const sender of peer.pc.getSenders()) {
+        if (oldTrack !== null && sender.track === oldTrack) sender.replaceTrack(newTrack).catch(() => {});
+      }
+    }
     stopTracks(old);
     this.watch(this.selfId, next);
   }

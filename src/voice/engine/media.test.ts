@@ -100,6 +100,17 @@ describe('the microphone', () => {
     expect(e.meters.has('me')).toBe(true);
   });
 
+  it('a peer that joins during the switch gets the new microphone too', async () => {
+    const { e, platform } = await withVoice();
+    const release = platform.holdCaptures();
+    const switching = e.setInputDevice('usb-3');
+    await e.handleSignal('late', { watch: true });
+    release();
+    await switching;
+    await settle();
+    expect(platform.connections[1].getSenders()[0].track).toBe(e.localStream!.getAudioTracks()[0]);
+  });
+
   it('a failed switch keeps the old microphone everywhere and releases the new capture', async () => {
     const { e, platform } = await withVoice();
     await e.handleSignal('q', { watch: true });
