@@ -117,6 +117,16 @@ export function highestPosition(member: MemberLike, roles: readonly RoleLike[]):
   return best;
 }
 
+/** Whether the actor's rank is strictly above the other's: needed to act on another member. */
+export function outranks(actor: MemberLike, other: MemberLike, roles: readonly RoleLike[]): boolean {
+  return highestPosition(actor, roles) > highestPosition(other, roles);
+}
+
+/** Whether the actor's rank is at least the other's: needed to move or disconnect in voice. */
+export function outranksOrEqual(actor: MemberLike, other: MemberLike, roles: readonly RoleLike[]): boolean {
+  return highestPosition(actor, roles) >= highestPosition(other, roles);
+}
+
 /** The colour of the strongest coloured role held; on a tie the earlier role in the list. */
 export function roleColor(member: MemberLike, roles: readonly RoleLike[]): string | null {
   const held = heldRoleIds(member);
