@@ -55,7 +55,7 @@ describe('finding links', () => {
     expect(trimLinkEnd(match)).toBe(kept);
   });
 
-  const alphabet = ['a', 'я', '1', '.', '-', '_', '@', '/', ':', ' ', '(', ')', '"', 'w', 'h', 't', 'p', 's', 'ru', 'com', 'рф', 'www.', 'https://', '𝐀', '…'];
+  const alphabet = ['a', 'я', '1', '.', '-', '_', '@', '/', ':', ' ', '(', ')', '"', 'w', 'h', 't', 'p', 's', 'ru', 'com', 'рф', 'www.', 'https://', 'http://', '𝐀', '…', 'xn--', '256', '%', '[', ']', '\\', '?', '#'];
   it('agrees with a literal reading of the rules (seed 20261)', () => {
     fc.assert(
       fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 40, size: 'max' }), (pieces) => {
