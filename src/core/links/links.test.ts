@@ -9,6 +9,10 @@ import {
   inviteUrl,
   invitesInText,
   isOwnHost,
+  linkTlds,
+  lookalikeExemptHosts,
+  shortenerHosts,
+  wellKnownSites,
   loadTrustedSites,
   lookalikeOf,
   parseDeepLink,
@@ -104,6 +108,15 @@ describe('link analysis', () => {
   it.each(distanceCases)('editDistance(%j, %j) = %d', (a, b, distance) => {
     expect(editDistance(a, b)).toBe(distance);
     expect(editDistance(b, a)).toBe(distance);
+  });
+
+  it('know 26 well-known sites (the own one last), 9 exempt sites, 20 shorteners and 24 top-level domains', () => {
+    expect(wellKnownSites).toHaveLength(26);
+    expect(wellKnownSites[25]).toBe('zelvard.ru');
+    expect(new Set(wellKnownSites.map((site) => site.split('.').length))).toEqual(new Set([2]));
+    expect(lookalikeExemptHosts).toHaveLength(9);
+    expect(shortenerHosts).toHaveLength(20);
+    expect(linkTlds).toHaveLength(24);
   });
 
   it('names threat types, a type without a text by its key', () => {
