@@ -3,7 +3,7 @@
 // server 20 "Клуб", official; a conversation with Аня (500); the news
 // channel (900). Tests replace what a case needs through `state`.
 import type { Ack, Message, ServerOpenData } from '../../model';
-import type { SentRequest, FakeSocket } from '../../testing/fakeSocket';
+import type { FakeSocket, MemoryStorage, SentRequest } from '../../testing/fakeSocket';
 import { dm, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
 import { createTestStore } from '../../testing/testStore';
 import type { SessionState } from '../state';
@@ -56,6 +56,10 @@ export const clubData: ServerOpenData = {
 export interface Connected {
   store: SessionStoreHook;
   socket: FakeSocket;
+  /** The store's monotonic clock (popover guards). */
+  clock: { advance(ms: number): void };
+  /** The device storage behind the preferences. */
+  storage: MemoryStorage;
   /** The state now. */
   state(): SessionState;
   /** Requests of an event, oldest first. */
@@ -74,6 +78,8 @@ export function connectedStore(over: Partial<SessionState> = {}, options: { offl
   return {
     store,
     socket,
+    clock: setup.clock,
+    storage: setup.storage,
     state: () => store.getState(),
     sent: (event) => socket?.sent(event) ?? [],
     wire: () => (socket?.requests ?? []).map((request) => [request.event, ...request.payload]),
