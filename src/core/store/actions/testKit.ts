@@ -8,6 +8,7 @@ import { dm, ownProfile, profile, server, textChannel, voiceChannel } from '../.
 import { createTestStore } from '../../testing/testStore';
 import type { SessionState } from '../state';
 import type { SessionStoreHook } from '../store';
+import type { SessionStore } from '../types';
 
 export const me = ownProfile(1, { nick: 'Я' });
 export const anya = profile(2, { nick: 'Аня' });
@@ -61,7 +62,7 @@ export interface Connected {
   /** The device storage behind the preferences. */
   storage: MemoryStorage;
   /** The state now. */
-  state(): SessionState;
+  state(): SessionStore;
   /** Requests of an event, oldest first. */
   sent(event: string): SentRequest[];
   /** Every request sent so far, as [event, ...payload]. */
