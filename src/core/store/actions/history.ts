@@ -1,10 +1,10 @@
-import type { HistoryData, Id, Message } from '../../model';
+import type { Id, Message } from '../../model';
 import type { MessageDeletedPayload, MessageNewPayload } from '../../protocol';
 import type { ClientSocket } from '../../realtime/socket';
-import { askAck } from '../ask';
 import { mergeProfiles } from '../mergeProfiles';
 import type { SessionState } from '../state';
 import type { ActionCreator, StoreGet } from '../types';
+import { acknowledged } from './request';
 
 export interface HistoryActions {
   /**
@@ -103,7 +103,7 @@ export const createHistoryActions: ActionCreator<HistoryActions> = (set, get, ct
 
       let ack;
       try {
-        ack = await askAck<HistoryData>(socket, 'messages:history', [channelId]);
+        ack = await acknowledged(ctx, 'messages:history', channelId);
       } finally {
         loads.delete(load);
         if (loads.size === 0 && pending.get(channelId) === loads) pending.delete(channelId);

@@ -28,7 +28,8 @@ export const createNavigationActions: ActionCreator<NavigationActions> = (set, g
         activeChannelId: channelId,
         mode: personal ? 'home' : 'server',
         lastServerChannelId: personal ? state.lastServerChannelId : channelId,
-        mentionCounts: { ...state.mentionCounts, [channelId]: 0 },
+        // An entry already at 0 keeps the map, so its readers do not redraw.
+        mentionCounts: state.mentionCounts[channelId] === 0 ? state.mentionCounts : { ...state.mentionCounts, [channelId]: 0 },
         watchingPeer: null,
         mobilePane: 'chat',
       };
