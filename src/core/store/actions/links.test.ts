@@ -43,13 +43,13 @@ describe('openLink', () => {
     { name: 'text that is no address does nothing', url: 'не ссылка', after: untouched },
   ];
 
-  it.each(cases)('$name', ({ url, trusted, state, opened, joined, after }) => {
+  it.each(cases)('$name', async ({ url, trusted, state, opened, joined, after }) => {
     const setup = connectedStore(state);
     if (trusted) setup.storage.setItem(storageKeys.trustedSites, JSON.stringify(trusted));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const joinVoice = vi.fn(async () => {});
     setup.store.setState({ joinVoice });
-    setup.state().openLink(url);
+    await setup.state().openLink(url);
     expect(open.mock.calls).toEqual(opened ? [[opened, '_blank', 'noopener,noreferrer']] : []);
     expect(joinVoice.mock.calls).toEqual(joined ? [[joined]] : []);
     expect(setup.state()).toMatchObject(after ?? {});

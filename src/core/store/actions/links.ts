@@ -1,9 +1,24 @@
-import { analyzeLink, loadTrustedSites, parseInviteUrl, parseVoiceRoomUrl } from '../../links';
+// Straight from their modules: the links index also carries the analysis,
+// which must stay out of the start-up bundle.
+import { parseInviteUrl, parseVoiceRoomUrl } from '../../links/own';
+import { loadTrustedSites } from '../../links/trusted';
 import type { LinkCheckResult } from '../../model';
-import { openExternal } from '../../openExternal';
+import { isOpenableUrl, openExternal } from '../../openExternal';
 import { savePendingInvite } from '../../prefs';
 import type { ActionCreator } from '../types';
 import { acknowledged } from './request';
+
+type Analysis = typeof import('../../links/analyze');
+let analysisModule: Promise<Analysis> | null = null;
+
+/** The link analysis holds the public-suffix list; it loads with the first outside link clicked. */
+function loadAnalysis(): Promise<Analysis> {
+  analysisModule ??= import('../../links/analyze').catch((error: unknown) => {
+    analysisModule = null;
+    throw error;
+  });
+  return analysisModule;
+}
 
 export const roomUnavailableText = 'Комната недоступна: её удалили или у вас нет к ней доступа';
 
@@ -11,9 +26,10 @@ export interface LinkActions {
   /**
    * A click on a link in a message: own invitations open the join dialog,
    * own voice rooms are joined, a trusted site without warnings opens at
-   * once, everything else goes to the link-warning dialog.
+   * once, everything else goes to the link-warning dialog. Completes when
+   * the link is routed.
    */
-  openLink(url: string): void;
+  openLink(url: string): Promise<void>;
   /** The service's verdict on a link, or null for any failure. */
   checkLink(url: string): Promise<LinkCheckResult | null>;
   /** Opens the join dialog with a code ("" empty); null closes it and forgets the pending invitation. */
@@ -23,7 +39,7 @@ export interface LinkActions {
 }
 
 export const createLinkActions: ActionCreator<LinkActions> = (set, get, ctx) => ({
-  openLink: (url) => {
+  openLink: async (url) => {
     const { serverUrl, channels } = get();
     const code = parseInviteUrl(serverUrl, url);
     if (code !== null) {
@@ -36,8 +52,16 @@ export const createLinkActions: ActionCreator<LinkActions> = (set, get, ctx) => 
       else set({ voiceError: roomUnavailableText });
       return;
     }
-    const analysis = analyzeLink(url);
     // Only http and https links go anywhere.
+    if (!isOpenableUrl(url)) return;
+    let analysis;
+    try {
+      analysis = (await loadAnalysis()).analyzeLink(url);
+    } catch {
+      // Without the analysis the warning dialog asks the user.
+      set({ linkTarget: url });
+      return;
+    }
     if (!analysis) return;
     if (analysis.warnings.length === 0 && loadTrustedSites(ctx.deps.storage()).includes(analysis.site)) {
       openExternal(analysis.url.href);
