@@ -101,13 +101,10 @@ export const createHistoryActions: ActionCreator<HistoryActions> = (set, get, ct
       loads.add(load);
       pending.set(channelId, loads);
 
-      let ack;
-      try {
-        ack = await acknowledged(ctx, 'messages:history', channelId);
-      } finally {
+      const ack = await acknowledged(ctx, 'messages:history', channelId).finally(() => {
         loads.delete(load);
         if (loads.size === 0 && pending.get(channelId) === loads) pending.delete(channelId);
-      }
+      });
 
       if (!ack?.ok || !ack.data) return;
       if (ctx.live.liveSocket !== socket) return;

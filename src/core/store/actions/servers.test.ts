@@ -118,11 +118,16 @@ describe('peekServer and endPeek', () => {
   });
 
   it.each([
-    ['refused', { ok: false, error: 'Только для персонала' } as Ack, 'Только для персонала'],
-    ['failed', 'garbage' as unknown as Ack, 'Нет соединения'],
-  ])('%s answers its text', async (_name, ack, text) => {
-    const setup = connectedStore();
-    setup.socket.respond('server:peek', () => ack);
+    ['refused', { ok: false, error: 'Только для персонала' } as Ack, 'Только для персонала', false],
+    ['failed', 'garbage' as unknown as Ack, 'Нет соединения', false],
+    ['without a socket', null, 'Нет соединения', true],
+  ])('%s answers its text', async (_name, ack, text, offline) => {
+    const setup = connectedStore({}, { offline });
+    if (offline) {
+      await expect(setup.state().peekServer(30)).resolves.toBe(text);
+      return;
+    }
+    setup.socket.respond('server:peek', () => ack!);
     await expect(setup.state().peekServer(30)).resolves.toBe(text);
     expect(setup.state().peeking).toBeNull();
   });
