@@ -9,6 +9,10 @@ import {
   inviteUrl,
   invitesInText,
   isOwnHost,
+  linkTlds,
+  lookalikeExemptHosts,
+  shortenerHosts,
+  wellKnownSites,
   loadTrustedSites,
   lookalikeOf,
   parseDeepLink,
@@ -55,7 +59,7 @@ describe('finding links', () => {
     expect(trimLinkEnd(match)).toBe(kept);
   });
 
-  const alphabet = ['a', 'я', '1', '.', '-', '_', '@', '/', ':', ' ', '(', ')', '"', 'w', 'h', 't', 'p', 's', 'ru', 'com', 'рф', 'www.', 'https://', '𝐀', '…'];
+  const alphabet = ['a', 'я', '1', '.', '-', '_', '@', '/', ':', ' ', '(', ')', '"', 'w', 'h', 't', 'p', 's', 'ru', 'com', 'рф', 'www.', 'https://', 'http://', '𝐀', '…', 'xn--', '256', '%', '[', ']', '\\', '?', '#'];
   it('agrees with a literal reading of the rules (seed 20261)', () => {
     fc.assert(
       fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 40, size: 'max' }), (pieces) => {
@@ -104,6 +108,15 @@ describe('link analysis', () => {
   it.each(distanceCases)('editDistance(%j, %j) = %d', (a, b, distance) => {
     expect(editDistance(a, b)).toBe(distance);
     expect(editDistance(b, a)).toBe(distance);
+  });
+
+  it('know 26 well-known sites (the own one last), 9 exempt sites, 20 shorteners and 24 top-level domains', () => {
+    expect(wellKnownSites).toHaveLength(26);
+    expect(wellKnownSites[25]).toBe('zelvard.ru');
+    expect(new Set(wellKnownSites.map((site) => site.split('.').length))).toEqual(new Set([2]));
+    expect(lookalikeExemptHosts).toHaveLength(9);
+    expect(shortenerHosts).toHaveLength(20);
+    expect(linkTlds).toHaveLength(24);
   });
 
   it('names threat types, a type without a text by its key', () => {
