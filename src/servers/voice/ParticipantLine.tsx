@@ -43,7 +43,7 @@ export function ParticipantLine({ entry, here, onManage }: ParticipantLineProps)
     event.stopPropagation();
     if (own) return;
     if (steer && profile) onManage(profile, { x: event.clientX, y: event.clientY, bottom: event.clientY });
-    else if (buttonRef.current) roomAction('openVolume')(entry.userId, buttonRef.current);
+    else if (buttonRef.current) useSessionStore.getState().openVolume(entry.userId, buttonRef.current);
   };
 
   // A drag from a participant is never taken for a drag of the room itself.
@@ -72,7 +72,7 @@ export function ParticipantLine({ entry, here, onManage }: ParticipantLineProps)
         className="voice-person__profile"
         title={profileButtonTip(own)}
         aria-label={profileButtonLabel(nick, own, volume)}
-        onClick={(event) => roomAction('openProfile')(entry.userId, event.currentTarget)}
+        onClick={(event) => useSessionStore.getState().openProfile(entry.userId, event.currentTarget)}
       >
         <Avatar user={profile} size={22} speaking={speaking} />
         <span className="voice-person__name">{profile ? <UserName user={profile} plain /> : null}</span>

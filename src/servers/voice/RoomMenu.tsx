@@ -1,11 +1,10 @@
 import { Link, LogIn, Settings, Trash2 } from 'lucide-react';
+import { voiceRoomUrl } from '../../core/links';
 import type { Channel, PopoverAnchor } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { copyText } from '../../shell/kit/copyText';
 import { Menu, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
-import { roomAction } from './roomActions';
-import { voiceRoomUrl } from './standins';
 
 export interface RoomMenuProps {
   channel: Channel;
@@ -28,7 +27,7 @@ export function RoomMenu({ channel, anchor, here, onClose, onEdit, onDelete }: R
     <Popover anchor={anchor} width={220} label={`Комната ${channel.name}`} onClose={onClose}>
       <Menu label={`Комната ${channel.name}`}>
         {!here && !peeking ? (
-          <MenuItem icon={<LogIn />} label="Присоединиться" onClick={run(() => void roomAction('joinVoice')(channel.id))} />
+          <MenuItem icon={<LogIn />} label="Присоединиться" onClick={run(() => void useSessionStore.getState().joinVoice(channel.id))} />
         ) : null}
         <MenuItem
           icon={<Link />}

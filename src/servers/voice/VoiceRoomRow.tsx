@@ -99,7 +99,7 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
         className="voice-room__main"
         disabled={joining || here || peeking}
         aria-label={roomButtonLabel(channel.name, count, here)}
-        onClick={() => void roomAction('joinVoice')(channel.id)}
+        onClick={() => void useSessionStore.getState().joinVoice(channel.id)}
       >
         <span className={`voice-room__dot voice-room__dot--${dot}`} aria-hidden="true" data-dot={dot} />
         <span className="voice-room__name">{channel.name}</span>

@@ -1,22 +1,16 @@
-// The store actions a voice room calls, by their final names. While the
-// store's types do not list one yet, calling it does nothing (a move answers
-// null); the voice session work replaces this adapter with plain store calls.
+// The voice-session actions a voice room calls, by their final names. While
+// the store's types do not list one yet, calling it does nothing (a move
+// answers null); the voice session work replaces this with plain store calls.
 import type { Id, PeerId } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 
 export interface RoomActions {
-  joinVoice(channelId: Id): Promise<void>;
   moveToVoice(userId: Id, channelId: Id): Promise<string | null>;
-  openVolume(userId: Id, element: Element): void;
-  openProfile(userId: Id, element: Element): void;
   watchScreen(peerId: PeerId): void;
 }
 
 const fallbacks: RoomActions = {
-  joinVoice: async () => {},
   moveToVoice: async () => null,
-  openVolume: () => {},
-  openProfile: () => {},
   watchScreen: () => {},
 };
 

@@ -1,18 +1,11 @@
 // Pieces that neighbouring work builds, under their final names, until it
 // lands: the member-management menu, the sidebar's arrangement context and
-// its small row parts, and the room link.
+// its small row parts.
 import type { DragEvent } from 'react';
 import type { Channel, Id, PopoverAnchor, Profile } from '../../core/model';
 
 /** The member-management menu; drawn by the moderation work. */
 export const MemberActionsMenu: (props: { user: Profile; anchor: PopoverAnchor; onClose: () => void; withVolume?: boolean }) => null = () => null;
-
-/** The link of a voice room: `/voice/` on the service address with the room id. */
-export function voiceRoomUrl(serverUrl: string, channelId: Id): string {
-  const url = new URL('/voice/', serverUrl);
-  url.searchParams.set('room', String(channelId));
-  return url.toString();
-}
 
 type DragHandler = (event: DragEvent<HTMLElement>) => void;
 

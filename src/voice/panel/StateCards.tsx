@@ -13,7 +13,7 @@ export function VoiceErrorCard({ text, retry }: { text: string; retry: Id | null
         {retry !== null ? (
           <>
             <p className="voice-card__hint">Разрешите доступ в настройках браузера или системы.</p>
-            <button type="button" className="voice-card__retry" onClick={() => void voiceAction('joinVoice')(retry)}>
+            <button type="button" className="voice-card__retry" onClick={() => void useSessionStore.getState().joinVoice(retry)}>
               Повторить
             </button>
           </>

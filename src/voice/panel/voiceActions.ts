@@ -5,7 +5,6 @@ import type { Id, PeerId } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 
 export interface VoiceUiActions {
-  joinVoice(channelId: Id): Promise<void>;
   cancelRejoin(): void;
   leaveVoice(): void;
   toggleMute(): void;
@@ -17,11 +16,9 @@ export interface VoiceUiActions {
   setOutputDevice(deviceId: string): void;
   acceptCall(channelId: Id): Promise<void>;
   endCall(channelId: Id): void;
-  openProfile(userId: Id, element: Element): void;
 }
 
 const fallbacks: VoiceUiActions = {
-  joinVoice: async () => {},
   cancelRejoin: () => {},
   leaveVoice: () => {},
   toggleMute: () => {},
@@ -33,7 +30,6 @@ const fallbacks: VoiceUiActions = {
   setOutputDevice: () => {},
   acceptCall: async () => {},
   endCall: () => {},
-  openProfile: () => {},
 };
 
 /** The store's action of that name at the moment of the call. */

@@ -30,7 +30,7 @@ function OwnProfileButton() {
       className="user-panel__profile"
       title="Ваш профиль и статус"
       aria-haspopup="dialog"
-      onClick={(event) => voiceAction('openProfile')(me.id, event.currentTarget)}
+      onClick={(event) => useSessionStore.getState().openProfile(me.id, event.currentTarget)}
     >
       <span className="user-panel__avatar">
         <Avatar user={me} size={36} surface="panel-2" />
