@@ -42,10 +42,20 @@ export default defineConfig([
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'core/ is plain TypeScript without React' },
-          { group: ['**/shell/**', '**/chat/**', '**/servers/**', '**/voice/**', '**/profile/**', '**/admin/**', '**/games/**'], message: 'core/ imports no view folder' },
+          { group: ['**/shell/**', '**/chat/**', '**/servers/**', '**/voice/*', '!**/voice/engine', '!**/voice/sounds', '!**/voice/session', '**/profile/**', '**/admin/**', '**/games/**'], message: 'core/ imports no view folder (the voice engine, sounds and session helpers are React-free and may be used)' },
         ],
       }],
     },
   },
   ...viewRules,
+  {
+    // The voice engine, sounds and session helpers belong to the client core:
+    // plain TypeScript, driven by the store.
+    files: ['src/voice/engine/**/*.ts', 'src/voice/sounds/**/*.ts', 'src/voice/session/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'the voice engine is plain TypeScript without React' }],
+      }],
+    },
+  },
 ]);

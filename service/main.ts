@@ -1,6 +1,7 @@
 // Command line of the stand-in Zelvard service:
-//   tsx service/main.ts [--port N] [--host H] [--test] [--static DIR]
-// Prints "listening on http://HOST:PORT" once it accepts connections.
+//   tsx service/main.ts [--port N] [--host H] [--test] [--static DIR] [--demo-password P]
+// Prints "listening on http://HOST:PORT" once it accepts connections, then
+// the demo accounts. The demo password may also come from ZELVARD_DEMO_PASSWORD.
 import { startService } from './server';
 
 function arg(name: string): string | undefined {
@@ -13,5 +14,17 @@ const service = await startService({
   host: arg('host') ?? '127.0.0.1',
   testControls: process.argv.includes('--test'),
   staticDir: arg('static') ?? 'dist',
+  demoPassword: arg('demo-password') ?? process.env.ZELVARD_DEMO_PASSWORD,
 });
 console.log(`listening on ${service.url}`);
+console.log('demo accounts (e-mail / password):');
+for (const account of service.demoAccounts) console.log(`  ${account.email} / ${account.password}   ${account.nick}`);
+console.log('codes sent by e-mail are printed here as "[mail] <address>: код …"');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void service.close().then(() => process.exit(0));
+    // Open sockets must not keep the process alive.
+    setTimeout(() => process.exit(0), 1000).unref();
+  });
+}

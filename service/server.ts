@@ -1,67 +1,97 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
-import { Server as SocketServer } from 'socket.io';
+// Puts the stand-in service together: one world, the JSON API under /api/,
+// the socket, the uploaded pictures, the built client, and with --test the
+// test controls under /__test/.
+import { createServer } from 'node:http';
+import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
+import { authRoutes } from './domains/auth';
+import { meRoutes } from './domains/me';
+import { createRouter, sendJson } from './http';
+import { hashPassword } from './passwords';
+import { demoAccounts } from './seed';
+import { attachSockets } from './socket';
+import { serveStatic, serveUpload } from './static';
+import { testRoutes } from './testControls';
+import { createWorld, type DemoAccount } from './world';
 
 export interface ServiceOptions {
   port: number;
   host: string;
   testControls: boolean;
   staticDir: string;
+  /** Password of the demo accounts. */
+  demoPassword?: string;
+  settings?: Partial<ServiceSettings>;
+  /** Clock of the service (tests move it). */
+  now?: () => number;
+  /** Console of the service; the e-mailed codes are printed here. */
+  log?: (line: string) => void;
 }
 
 export interface RunningService {
   url: string;
+  demoAccounts: DemoAccount[];
   close(): Promise<void>;
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-// Serves the built client; unknown paths fall back to index.html.
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://local');
-  const base = resolve(root);
-  let file = normalize(join(base, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(base)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-  } catch {
-    file = join(base, 'index.html');
-  }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-  } catch {
-    res.writeHead(404).end('not found');
-  }
-}
+export const defaultDemoPassword = 'zelvard-demo';
 
 export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const demoPassword = options.demoPassword ?? defaultDemoPassword;
+  const demoPasswordHash = await hashPassword(demoPassword);
+  const now = options.now ?? Date.now;
+  const ctx = {
+    settings: { ...defaultSettings, ...options.settings },
+    now,
+    log: options.log ?? ((line: string) => console.log(line)),
+  } as ServiceContext;
+  const freshWorld = () => {
+    ctx.world = createWorld({ demoPassword, demoPasswordHash, now: now() });
+  };
+  freshWorld();
+
+  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx)]);
+  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld) : []);
+
   const http = createServer((req, res) => {
-    void serveStatic(options.staticDir, req, res);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const route = async () => {
+      if (url.pathname.startsWith('/api/')) {
+        if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
+      } else if (url.pathname.startsWith('/__test/')) {
+        if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
+      } else if (url.pathname.startsWith('/uploads/')) {
+        serveUpload(ctx.world, res, url);
+      } else {
+        await serveStatic(options.staticDir, req, res, url);
+      }
+    };
+    route().catch((error: unknown) => {
+      console.error('[service] request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
   });
-  const io = new SocketServer(http, { transports: ['websocket'], cors: { origin: true } });
-  void io;
-  await new Promise<void>((ok) => http.listen(options.port, options.host, ok));
+
+  const { io, hub } = attachSockets(http, ctx);
+  ctx.hub = hub;
+
+  await new Promise<void>((ok, fail) => {
+    http.once('error', fail);
+    http.listen(options.port, options.host, ok);
+  });
   const address = http.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {
     url: `http://${options.host}:${port}`,
-    close: () => new Promise<void>((ok) => { io.close(); http.close(() => ok()); }),
+    demoAccounts: demoAccounts(demoPassword),
+    close: () => new Promise<void>((ok) => {
+      io.close();
+      http.close(() => ok());
+    }),
   };
 }

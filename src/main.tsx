@@ -1,7 +1,24 @@
+import '@fontsource-variable/inter';
+import '@fontsource/jetbrains-mono/400.css';
+import './shell/theme.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// Creating the store reads the preferences, applies the theme and resumes a
+// stored session, before anything is drawn.
+import { useSessionStore } from './core/store/store';
+import { AppRoot } from './shell/AppRoot';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { startShell } from './shell/startup';
 
-function App() {
-  return <div data-testid="app">Zelvard</div>;
-}
+startShell(useSessionStore);
 
-createRoot(document.getElementById('root')!).render(<App />);
+const element = document.getElementById('root')!;
+createRoot(element).render(
+  <StrictMode>
+    <ErrorBoundary name="Zelvard" whole>
+      <AppRoot />
+    </ErrorBoundary>
+  </StrictMode>,
+);
+// From here on the app's own boundaries report failures, not the page's fallback.
+element.dataset.mounted = '1';

@@ -1,0 +1,31 @@
+// What every domain of the service works with: the current world (replaced
+// whole by the reset control), the live sockets, the clock and the console.
+import type { Hub } from './hub';
+import type { World } from './world';
+
+export interface ServiceSettings {
+  /** How long a session token stays valid. */
+  tokenLifetimeMs: number;
+  /** How long an e-mailed code stays valid. */
+  codeLifetimeMs: number;
+  /** Seconds before another code may be sent to the same address. */
+  resendSeconds: number;
+  /** Wrong tries after which a code is thrown away. */
+  codeAttempts: number;
+}
+
+export const defaultSettings: ServiceSettings = {
+  tokenLifetimeMs: 30 * 86_400_000,
+  codeLifetimeMs: 15 * 60_000,
+  resendSeconds: 60,
+  codeAttempts: 5,
+};
+
+export interface ServiceContext {
+  world: World;
+  hub: Hub;
+  settings: ServiceSettings;
+  now(): number;
+  /** A line on the service's console. */
+  log(line: string): void;
+}

@@ -1,0 +1,166 @@
+// The own profile over HTTP: editing its fields, the avatar and the banner.
+// Every change is pushed to whoever may show this user.
+import { randomBytes } from 'node:crypto';
+import type { Presence } from '../../src/core/model';
+import type { ServiceContext } from '../context';
+import { badRequest, HttpError, type Route } from '../http';
+import { audienceOf, type UserRecord } from '../world';
+import { requireUser } from './auth';
+import { ownProfileOf, profileOf } from './profiles';
+
+const nickMax = 32;
+const bioMax = 190;
+const avatarBytes = 2 * 1024 * 1024;
+const bannerBytes = 6 * 1024 * 1024;
+const wrongType = 'Подойдёт PNG, JPEG, WebP или GIF';
+
+const reservedUserIds = new Set([
+  'admin', 'administrator', 'root', 'system', 'support', 'moderator', 'mod', 'help', 'official', 'staff',
+  'bot', 'zelvar', 'zelvard', 'zelvardplus', 'deleted', 'null', 'undefined', 'everyone', 'here',
+]);
+
+function userIdProblem(id: string): string | null {
+  if (id.length < 3 || id.length > 20) return 'ID — от 3 до 20 символов';
+  if (!/^[a-z][a-z0-9_]*$/.test(id)) return 'ID начинается с латинской буквы и состоит из букв a–z, цифр и «_»';
+  if (/^id\d+$/.test(id)) return 'Такие ID выдаются автоматически: придумайте другой';
+  if (reservedUserIds.has(id)) return 'Это имя зарезервировано';
+  return null;
+}
+
+const colour = /^#[0-9a-fA-F]{6}$/;
+const cosmeticId = /^[a-z0-9-]{1,32}$/;
+
+/** Pushes the changed profile to every socket that may show it, with that socket's member fields. */
+export function announceProfile(ctx: ServiceContext, user: UserRecord): void {
+  const audience = audienceOf(ctx.world, user.profile.id);
+  ctx.hub.forEachSocket((socket) => {
+    if (!audience.has(socket.userId)) return;
+    socket.emit('user:updated', profileOf(ctx.world, user.profile.id, socket.serverId));
+  });
+}
+
+/** Checks and applies a profile patch; a field of the wrong kind refuses the whole patch. */
+function applyPatch(ctx: ServiceContext, user: UserRecord, patch: Record<string, unknown>): void {
+  const next = { ...user.profile };
+  const nullableText = (value: unknown) => {
+    if (value !== null && typeof value !== 'string') throw new HttpError(400, badRequest);
+    return value as string | null;
+  };
+  for (const [key, value] of Object.entries(patch)) {
+    switch (key) {
+      case 'nick': {
+        if (typeof value !== 'string') throw new HttpError(400, badRequest);
+        const nick = value.trim();
+        if (!nick) throw new HttpError(400, 'Введите ник');
+        if (nick.length > nickMax) throw new HttpError(400, `Ник — не длиннее ${nickMax} символов`);
+        next.nick = nick;
+        break;
+      }
+      case 'bio': {
+        const bio = nullableText(value)?.trim() ?? '';
+        if (bio.length > bioMax) throw new HttpError(400, `О себе — не длиннее ${bioMax} символов`);
+        next.bio = bio || null;
+        break;
+      }
+      case 'userid': {
+        if (typeof value !== 'string') throw new HttpError(400, badRequest);
+        const id = value.trim().replace(/^@+/, '').toLowerCase();
+        if (id !== user.profile.userid) {
+          const problem = userIdProblem(id);
+          if (problem) throw new HttpError(400, problem);
+          for (const other of ctx.world.users.values()) {
+            if (other !== user && other.profile.userid === id) throw new HttpError(409, 'Этот ID уже занят');
+          }
+        }
+        next.userid = id;
+        break;
+      }
+      case 'presence': {
+        if (value !== 'online' && value !== 'idle' && value !== 'dnd') throw new HttpError(400, badRequest);
+        next.presence = value as Presence;
+        break;
+      }
+      case 'nickColor':
+      case 'banner': {
+        // The banner is a colour here; a picture banner comes through its upload.
+        const text = nullableText(value);
+        if (text !== null && !colour.test(text)) throw new HttpError(400, badRequest);
+        next[key] = text;
+        break;
+      }
+      case 'nickFont':
+      case 'nickGradient':
+      case 'speakingRing': {
+        const text = nullableText(value);
+        if (text !== null && !cosmeticId.test(text)) throw new HttpError(400, badRequest);
+        next[key] = text;
+        break;
+      }
+      default:
+        // Fields the client may not change (id, marks, dates) are ignored.
+        break;
+    }
+  }
+  user.profile = next;
+}
+
+/** The picture's real type from its first bytes; the declared type is not trusted. */
+export function pictureType(body: Buffer): { type: string; ext: string } | null {
+  if (body.length >= 8 && body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
+  if (body.length >= 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
+  if (body.length >= 6 && /^GIF8[79]a$/.test(body.subarray(0, 6).toString('latin1'))) return { type: 'image/gif', ext: 'gif' };
+  if (body.length >= 12 && body.subarray(0, 4).toString('latin1') === 'RIFF' && body.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return null;
+}
+
+function storePicture(ctx: ServiceContext, folder: string, body: Buffer, previous: string | null | undefined): string {
+  const kind = pictureType(body);
+  if (!kind) throw new HttpError(400, wrongType);
+  if (previous) ctx.world.uploads.delete(previous);
+  const path = `/uploads/${folder}/${randomBytes(16).toString('hex')}.${kind.ext}`;
+  ctx.world.uploads.set(path, { type: kind.type, body });
+  return path;
+}
+
+export function meRoutes(ctx: ServiceContext): Route[] {
+  const changed = (user: UserRecord) => {
+    announceProfile(ctx, user);
+    return ownProfileOf(ctx.world, user);
+  };
+  return [
+    {
+      method: 'PATCH', path: '/api/me',
+      handler: (req) => {
+        const user = requireUser(ctx, req);
+        applyPatch(ctx, user, req.json());
+        return changed(user);
+      },
+    },
+    {
+      method: 'PUT', path: '/api/me/avatar', maxBody: avatarBytes, tooLarge: 'Файл больше 2 МБ',
+      handler: (req) => {
+        const user = requireUser(ctx, req);
+        user.profile = { ...user.profile, avatarUrl: storePicture(ctx, 'avatars', req.body, user.profile.avatarUrl) };
+        return changed(user);
+      },
+    },
+    {
+      method: 'DELETE', path: '/api/me/avatar',
+      handler: (req) => {
+        const user = requireUser(ctx, req);
+        if (user.profile.avatarUrl) ctx.world.uploads.delete(user.profile.avatarUrl);
+        user.profile = { ...user.profile, avatarUrl: null };
+        return changed(user);
+      },
+    },
+    {
+      method: 'PUT', path: '/api/me/banner', maxBody: bannerBytes, tooLarge: 'Файл больше 6 МБ. Сожмите его или возьмите покороче',
+      handler: (req) => {
+        const user = requireUser(ctx, req);
+        const previous = user.profile.banner?.startsWith('/uploads/') ? user.profile.banner : null;
+        user.profile = { ...user.profile, banner: storePicture(ctx, 'banners', req.body, previous) };
+        return changed(user);
+      },
+    },
+  ];
+}

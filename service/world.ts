@@ -1,0 +1,170 @@
+// The stand-in service keeps everything in one in-memory world. Domains read
+// and change it directly; nothing is persisted, and the test controls swap
+// the whole world for a freshly seeded one.
+import type { Category, Channel, Id, Message, Profile, Role, ServerSummary, FriendStatus } from '../src/core/model';
+import { seedWorld } from './seed';
+
+/** A user as the service keeps it: the public profile plus the account. */
+export interface UserRecord {
+  profile: Profile;
+  email: string;
+  /** scrypt hash; null for accounts nobody signs in to (the news author). */
+  passwordHash: string | null;
+  canCreateServers: boolean;
+  /** Servers in the order the user joined them. */
+  serverIds: Id[];
+  /** The server the next snapshot opens. */
+  lastServerId: Id | null;
+}
+
+export interface MemberRecord {
+  userId: Id;
+  roleIds: Id[];
+  timeoutUntil: number | null;
+}
+
+export interface ServerRecord {
+  summary: ServerSummary;
+  categories: Category[];
+  channels: Channel[];
+  /** Highest position first, the default role last. */
+  roles: Role[];
+  members: Map<Id, MemberRecord>;
+}
+
+/** A direct conversation between two users. */
+export interface DmRecord {
+  id: Id;
+  userIds: [Id, Id];
+  lastMessageAt: number | null;
+  mutedBy: Set<Id>;
+}
+
+/** A six-digit code waiting to be typed back. */
+export interface PendingCode {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface SessionRecord {
+  userId: Id;
+  expiresAt: number;
+}
+
+export interface StoredUpload {
+  type: string;
+  body: Buffer;
+}
+
+export interface World {
+  users: Map<Id, UserRecord>;
+  servers: Map<Id, ServerRecord>;
+  dms: Map<Id, DmRecord>;
+  /** Per user: the other user and the relation as seen from this user. */
+  friends: Map<Id, Map<Id, FriendStatus>>;
+  /** Every channel's messages by channel id, oldest first. */
+  messages: Map<Id, Message[]>;
+  systemChannelId: Id;
+  /** Sessions by the SHA-256 of their token; the token itself is never kept. */
+  sessions: Map<string, SessionRecord>;
+  /** Pending sign-ups and password resets by normalised e-mail. */
+  registrations: Map<string, PendingCode>;
+  resets: Map<string, PendingCode>;
+  /** The last code e-mailed to each address (read by the test control). */
+  outbox: Map<string, string>;
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, StoredUpload>;
+  nextId: number;
+}
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  nick: string;
+}
+
+export interface WorldSettings {
+  /** Password of every demo account. */
+  demoPassword: string;
+  /** A precomputed hash of it, so resets do not pay for scrypt again. */
+  demoPasswordHash: string;
+  now: number;
+}
+
+export function createWorld(settings: WorldSettings): World {
+  const world: World = {
+    users: new Map(),
+    servers: new Map(),
+    dms: new Map(),
+    friends: new Map(),
+    messages: new Map(),
+    systemChannelId: 0,
+    sessions: new Map(),
+    registrations: new Map(),
+    resets: new Map(),
+    outbox: new Map(),
+    uploads: new Map(),
+    nextId: 10_000,
+  };
+  seedWorld(world, settings);
+  return world;
+}
+
+export function newId(world: World): Id {
+  world.nextId += 1;
+  return world.nextId;
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function userByEmail(world: World, email: string): UserRecord | undefined {
+  const wanted = normalizeEmail(email);
+  for (const user of world.users.values()) if (user.email === wanted) return user;
+  return undefined;
+}
+
+/** The server a channel belongs to, or null for conversations and the news channel. */
+export function serverOfChannel(world: World, channelId: Id): ServerRecord | null {
+  for (const server of world.servers.values()) {
+    if (server.channels.some((c) => c.id === channelId)) return server;
+  }
+  return null;
+}
+
+export function friendsOf(world: World, userId: Id): Map<Id, FriendStatus> {
+  let map = world.friends.get(userId);
+  if (!map) {
+    map = new Map();
+    world.friends.set(userId, map);
+  }
+  return map;
+}
+
+export function dmsOf(world: World, userId: Id): DmRecord[] {
+  return [...world.dms.values()]
+    .filter((dm) => dm.userIds.includes(userId))
+    .sort((a, b) => (b.lastMessageAt ?? 0) - (a.lastMessageAt ?? 0));
+}
+
+export function otherUserOf(dm: DmRecord, userId: Id): Id {
+  return dm.userIds[0] === userId ? dm.userIds[1] : dm.userIds[0];
+}
+
+/**
+ * Everyone who may hold a copy of this user's profile: the user, members of
+ * shared servers, friends and conversation partners.
+ */
+export function audienceOf(world: World, userId: Id): Set<Id> {
+  const audience = new Set<Id>([userId]);
+  for (const server of world.servers.values()) {
+    if (!server.members.has(userId)) continue;
+    for (const id of server.members.keys()) audience.add(id);
+  }
+  for (const id of friendsOf(world, userId).keys()) audience.add(id);
+  for (const dm of dmsOf(world, userId)) audience.add(otherUserOf(dm, userId));
+  return audience;
+}

@@ -1,0 +1,21 @@
+import { useSessionStore } from './store';
+
+/**
+ * The absolute address of a path from the service, resolved against a server
+ * address; null for an empty path. Only http(s) addresses come out, so a
+ * value the service passes on cannot turn into a script or data address.
+ */
+export function resolveAgainst(serverUrl: string, path: string | null | undefined): string | null {
+  if (!path) return null;
+  try {
+    const url = new URL(path, serverUrl);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A path from the service (avatar, icon, attachment, banner) as a full address on the configured server. */
+export function resolveServerUrl(path: string | null | undefined): string | null {
+  return resolveAgainst(useSessionStore.getState().serverUrl, path);
+}

@@ -1,0 +1,105 @@
+import { create } from 'zustand';
+import { subscribeWithSelector } from 'zustand/middleware';
+import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
+import { createAccountActions } from './actions/account';
+import { createConnectionActions } from './actions/connection';
+import { createMarketActions } from './actions/market';
+import { createStandInActions } from './actions/standins';
+import { createUploadActions } from './actions/uploads';
+import { defaultStoreDeps, type StoreDeps } from './deps';
+import { createLiveHandles } from './live';
+import { initialSessionState, type InitialStateSource } from './state';
+import type { ActionCreator, SessionStore, SessionStoreActions, StoreContext } from './types';
+
+/**
+ * The domain files, in assembly order. A later creator's action replaces an
+ * earlier one of the same name, so a domain that builds a stand-in's real
+ * action goes after `createStandInActions`.
+ */
+const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
+  createStandInActions,
+  createConnectionActions,
+  createAccountActions,
+  createMarketActions,
+  createUploadActions,
+];
+
+function readStartup(deps: StoreDeps): InitialStateSource {
+  const storage = deps.storage();
+  return { prefs: loadPrefs(storage), volumes: loadVolumes(storage), pendingInvite: loadPendingInvite(storage) };
+}
+
+function buildStore(ctx: StoreContext, startup: InitialStateSource) {
+  return create<SessionStore>()(
+    subscribeWithSelector((set, get) => {
+      const actions = Object.assign({}, ...actionCreators.map((creator) => creator(set, get, ctx))) as SessionStoreActions;
+      return { ...initialSessionState(startup), ...actions };
+    }),
+  );
+}
+
+export type SessionStoreHook = ReturnType<typeof buildStore> & {
+  /** The store's live handles and dependencies (not observable state). */
+  readonly context: StoreContext;
+};
+
+/** Theme, sound output and the stored session: the start-up steps around creation. */
+function startUp(store: SessionStoreHook, startup: InitialStateSource): void {
+  store.context.deps.sounds.setSoundOutput(startup.prefs.outputDevice);
+  if (startup.prefs.token) store.getState().resumeSession();
+}
+
+/**
+ * Creates a store in the start-up order: read the preferences, apply the
+ * theme and the sound output, create the state, and resume a stored session.
+ * `deps` replace the platform pieces (socket factory, clock, storage);
+ * `startup` replaces what is read from storage.
+ */
+export function createSessionStore(deps: Partial<StoreDeps> = {}, startup?: InitialStateSource): SessionStoreHook {
+  const fullDeps: StoreDeps = { ...defaultStoreDeps(), ...deps };
+  const source = startup ?? readStartup(fullDeps);
+  applyTheme(source.prefs.theme);
+  const ctx: StoreContext = { deps: fullDeps, live: createLiveHandles(fullDeps.now, source.prefs) };
+  const store = Object.assign(buildStore(ctx, source), { context: ctx });
+  startUp(store, source);
+  return store;
+}
+
+/**
+ * Returns a store to a fresh start with new dependencies, in place, so views
+ * that already hold it (component tests of the app store) see the new one.
+ */
+export function resetSessionStore(
+  store: SessionStoreHook,
+  deps: Partial<StoreDeps> = {},
+  startup?: InitialStateSource,
+): void {
+  const ctx = store.context;
+  const socket = ctx.live.liveSocket;
+  ctx.live.liveSocket = null;
+  socket?.disconnect();
+  ctx.live.liveVoiceEngine?.stop();
+  ctx.live.ringStop?.();
+  if (ctx.live.voicePingTimer !== null) clearInterval(ctx.live.voicePingTimer);
+
+  ctx.deps = { ...defaultStoreDeps(), ...deps };
+  const source = startup ?? readStartup(ctx.deps);
+  applyTheme(source.prefs.theme);
+  Object.assign(ctx.live, createLiveHandles(ctx.deps.now, source.prefs));
+  store.setState(initialSessionState(source));
+  startUp(store, source);
+}
+
+/**
+ * Installs platform pieces that arrive after the store was created (the
+ * interface sounds, the phone-shell test). New sounds take the current output.
+ */
+export function provideStoreDeps(store: SessionStoreHook, deps: Partial<StoreDeps>): void {
+  Object.assign(store.context.deps, deps);
+  if (deps.sounds) deps.sounds.setSoundOutput(store.getState().outputDevice);
+}
+
+/** The client's one session store. */
+export const useSessionStore: SessionStoreHook = createSessionStore();
+
+export type { ActionCreator, SessionStore, StoreContext, StoreHandle } from './types';

@@ -1,0 +1,40 @@
+import type { AccountActions } from './actions/account';
+import type { ConnectionActions } from './actions/connection';
+import type { MarketActions } from './actions/market';
+import type { StandInActions } from './actions/standins';
+import type { UploadActions } from './actions/uploads';
+import type { StoreDeps } from './deps';
+import type { LiveHandles } from './live';
+import type { SessionState } from './state';
+
+/** Every action of the store, one interface per domain file. */
+export type SessionStoreActions = StandInActions & ConnectionActions & AccountActions & MarketActions & UploadActions;
+
+export type SessionStore = SessionState & SessionStoreActions;
+
+/** A patch of state fields, or a function of the current state giving one. */
+export type StatePatch = Partial<SessionState> | ((state: SessionStore) => Partial<SessionState>);
+
+/** Writes the store: a shallow merge; the function form sees the state of that very moment. */
+export type StoreSet = (patch: StatePatch) => void;
+export type StoreGet = () => SessionStore;
+
+export interface StoreContext {
+  deps: StoreDeps;
+  live: LiveHandles;
+}
+
+/** What the inner operations and server-event handlers work on. */
+export interface StoreHandle {
+  get: StoreGet;
+  set: StoreSet;
+  ctx: StoreContext;
+}
+
+/** A domain file's contribution to the store. */
+export type ActionCreator<Actions> = (set: StoreSet, get: StoreGet, ctx: StoreContext) => Actions;
+
+/** A command answers null on success or a text for the user. */
+export type CommandResult = Promise<string | null>;
+/** A query answers its data or a text for the user. */
+export type QueryResult<T> = Promise<T | string>;

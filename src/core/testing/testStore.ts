@@ -1,0 +1,48 @@
+import type { Id, Prefs } from '../model';
+import type { StoreDeps } from '../store/deps';
+import { createSessionStore, type SessionStoreHook } from '../store/store';
+import { fakeSocketFactory, MemoryStorage } from './fakeSocket';
+
+export const testServerUrl = 'http://127.0.0.1:4000';
+
+export interface TestStoreOptions {
+  prefs?: Partial<Prefs>;
+  volumes?: Record<Id, number>;
+  pendingInvite?: string | null;
+  deps?: Partial<StoreDeps>;
+}
+
+/**
+ * A fresh real store over fakes: a fake socket factory, in-memory storage and
+ * a clock the test moves by hand. A stored token in `prefs` opens a fake
+ * socket at once, as a start with a stored session does.
+ */
+export function createTestStore(options: TestStoreOptions = {}): {
+  store: SessionStoreHook;
+  sockets: ReturnType<typeof fakeSocketFactory>;
+  storage: MemoryStorage;
+  clock: { now: () => number; advance: (ms: number) => void };
+} {
+  const sockets = fakeSocketFactory();
+  const storage = new MemoryStorage();
+  let time = 1000;
+  const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
+  const prefs: Prefs = {
+    serverUrl: testServerUrl,
+    token: null,
+    muted: false,
+    deafened: false,
+    theme: 'dark',
+    inputDevice: '',
+    outputDevice: '',
+    shareActivity: false,
+    hiddenGames: [],
+    shareMusic: false,
+    ...options.prefs,
+  };
+  const store = createSessionStore(
+    { connect: sockets.connect, storage: () => storage, now: clock.now, ...options.deps },
+    { prefs, volumes: options.volumes ?? {}, pendingInvite: options.pendingInvite ?? null },
+  );
+  return { store, sockets, storage, clock };
+}

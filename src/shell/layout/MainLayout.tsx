@@ -1,0 +1,125 @@
+import { desktopPlatform } from '../../core/desktop';
+import { useSessionStore } from '../../core/store/store';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { chooseLayout } from '../screenChoice';
+import {
+  ChannelSidebar,
+  ChatView,
+  DmSidebar,
+  FriendsView,
+  MemberList,
+  NavigationBar,
+  NoServersScreen,
+  PhoneUpdateBanner,
+  ScreenViewer,
+  UserPanel,
+  VoicePanel,
+  type AdminMode,
+} from '../slots';
+import { useIsMobile } from '../useIsMobile';
+import { Overlays } from './Overlays';
+import { ReconnectBar } from './ReconnectBar';
+import './MainLayout.css';
+
+export interface RootFlags {
+  membersOpen: boolean;
+  toggleMembers: () => void;
+  settingsOpen: boolean;
+  setSettingsOpen: (open: boolean) => void;
+  adminMode: AdminMode | null;
+  setAdminMode: (mode: AdminMode | null) => void;
+  gamesOpen: boolean;
+  setGamesOpen: (open: boolean) => void;
+}
+
+/** The signed-in window: list column, main pane, member column and the overlays. */
+export function MainLayout(flags: RootFlags) {
+  const narrow = useIsMobile();
+  const mobilePane = useSessionStore((s) => s.mobilePane);
+  const mode = useSessionStore((s) => s.mode);
+  const servers = useSessionStore((s) => s.servers);
+  const peeking = useSessionStore((s) => s.peeking);
+  const activeChannelId = useSessionStore((s) => s.activeChannelId);
+  const watchingPeer = useSessionStore((s) => s.watchingPeer);
+  const reconnecting = useSessionStore((s) => s.status === 'reconnecting');
+  const layout = chooseLayout({ narrow, mobilePane, mode, servers, peeking, activeChannelId, watchingPeer });
+
+  const openSettings = () => flags.setSettingsOpen(true);
+  const openPlatform = () => flags.setAdminMode('platform');
+  const openAdmin = () => flags.setAdminMode('server');
+  const openGames = () => flags.setGamesOpen(true);
+  // A rail on the left of a wide window, a bar at the bottom on a phone.
+  const navigation = (
+    <ErrorBoundary name="навигацию">
+      <NavigationBar onOpenSettings={openSettings} onOpenPlatform={openPlatform} onOpenGames={openGames} />
+    </ErrorBoundary>
+  );
+  const classes = ['main-layout'];
+  if (narrow) classes.push('main-layout--narrow');
+  if (desktopPlatform()) classes.push('main-layout--titled');
+
+  return (
+    <div className={classes.join(' ')} data-testid="main-layout">
+      {layout.showList ? (
+        <div className="main-layout__list-column">
+          {narrow ? null : navigation}
+          <section className="main-layout__list" aria-label="Список">
+            <ErrorBoundary name="список">
+              {layout.listPane === 'no-servers' ? <NoServersScreen /> : null}
+              {layout.listPane === 'dms' ? <DmSidebar /> : null}
+              {layout.listPane === 'channels' ? <ChannelSidebar onOpenAdmin={openAdmin} onOpenPlatform={openPlatform} /> : null}
+            </ErrorBoundary>
+          </section>
+          {narrow ? (
+            <>
+              <ErrorBoundary name="сообщение об обновлении">
+                <PhoneUpdateBanner />
+              </ErrorBoundary>
+              {navigation}
+            </>
+          ) : (
+            <div className="main-layout__user-panel">
+              <ErrorBoundary name="панель пользователя">
+                <UserPanel onOpenSettings={openSettings} onOpenGames={openGames} />
+              </ErrorBoundary>
+            </div>
+          )}
+        </div>
+      ) : null}
+
+      {layout.showMain ? (
+        <main className="main-layout__main">
+          {reconnecting ? <ReconnectBar /> : null}
+          <div className="main-layout__main-content">
+            <ErrorBoundary name="основную панель">
+              {layout.mainPane === 'screen' && watchingPeer ? <ScreenViewer peerId={watchingPeer} /> : null}
+              {layout.mainPane === 'no-servers' ? <NoServersScreen /> : null}
+              {layout.mainPane === 'friends' ? <FriendsView /> : null}
+              {layout.mainPane === 'chat' ? <ChatView membersOpen={flags.membersOpen} onToggleMembers={flags.toggleMembers} /> : null}
+            </ErrorBoundary>
+          </div>
+          {narrow && mobilePane === 'chat' ? (
+            <ErrorBoundary name="голосовую панель">
+              <VoicePanel />
+            </ErrorBoundary>
+          ) : null}
+        </main>
+      ) : null}
+
+      {layout.memberColumn ? (
+        <aside
+          className={flags.membersOpen ? 'main-layout__members' : 'main-layout__members main-layout__members--closed'}
+          aria-label="Участники"
+          aria-hidden={!flags.membersOpen}
+          inert={!flags.membersOpen}
+        >
+          <ErrorBoundary name="список участников">
+            <MemberList />
+          </ErrorBoundary>
+        </aside>
+      ) : null}
+
+      <Overlays {...flags} />
+    </div>
+  );
+}

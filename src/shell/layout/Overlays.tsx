@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { useSessionStore } from '../../core/store/store';
+import { ErrorBoundary } from '../ErrorBoundary';
+import {
+  AdminPanel,
+  DeleteMessageDialog,
+  GamesDialog,
+  IncomingCallCard,
+  JoinInviteDialog,
+  LinkWarningDialog,
+  MembersPopover,
+  ProfilePopover,
+  RemoveMemberDialog,
+  ScreenPickerDialog,
+  ServerCatalog,
+  SettingsDialog,
+  useHasServerSettings,
+  VolumePopover,
+} from '../slots';
+import { isPlatformStaff, openJoin } from '../standins';
+import { ToastHost } from '../toast/ToastHost';
+import type { RootFlags } from './MainLayout';
+
+/** The overlays of the main layout, in stacking order: a later one lies above an earlier one. */
+export function Overlays(flags: RootFlags) {
+  const platformStaff = useSessionStore((s) => isPlatformStaff(s.me));
+  const serverSettings = useHasServerSettings();
+  const exploreOpen = useSessionStore((s) => s.exploreOpen);
+  const joinCode = useSessionStore((s) => s.joinCode);
+  const adminAllowed =
+    (flags.adminMode === 'platform' && platformStaff) || (flags.adminMode === 'server' && serverSettings);
+
+  // Each overlay fails on its own: the others, and the toasts, keep working.
+  const guard = (name: string, node: ReactNode) => (
+    <ErrorBoundary name={name} floating>
+      {node}
+    </ErrorBoundary>
+  );
+
+  return (
+    <>
+      {flags.settingsOpen ? guard('настройки', <SettingsDialog onClose={() => flags.setSettingsOpen(false)} />) : null}
+      {flags.adminMode && adminAllowed ? guard('панель управления', <AdminPanel mode={flags.adminMode} onClose={() => flags.setAdminMode(null)} />) : null}
+      {guard('громкость', <VolumePopover />)}
+      {guard('входящий звонок', <IncomingCallCard />)}
+      {guard('предупреждение о ссылке', <LinkWarningDialog />)}
+      {guard('участников', <MembersPopover />)}
+      {guard('профиль', <ProfilePopover onEditProfile={() => flags.setSettingsOpen(true)} />)}
+      {guard('подтверждение', <RemoveMemberDialog />)}
+      {exploreOpen ? guard('каталог серверов', <ServerCatalog />) : null}
+      {joinCode !== null ? guard('приглашение', <JoinInviteDialog code={joinCode} onClose={() => openJoin(useSessionStore, null)} />) : null}
+      {guard('удаление сообщения', <DeleteMessageDialog />)}
+      {guard('выбор экрана', <ScreenPickerDialog />)}
+      {flags.gamesOpen ? guard('игры', <GamesDialog onClose={() => flags.setGamesOpen(false)} />) : null}
+      {guard('уведомления', <ToastHost />)}
+    </>
+  );
+}

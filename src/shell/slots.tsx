@@ -1,0 +1,47 @@
+// Panes, bars and overlays that the app root places but that later work
+// draws. Each stands here under its final name and props and renders
+// nothing; its own folder replaces it, and the root's import moves there.
+import type { PeerId } from '../core/model';
+
+export type AdminMode = 'server' | 'platform';
+
+const nothing = () => null;
+
+// Above every screen.
+export const DesktopTitleBar: () => null = nothing;
+export const TooltipLayer: () => null = nothing;
+
+// The list column.
+export const PhoneUpdateBanner: () => null = nothing;
+export const NavigationBar: (props: { onOpenSettings: () => void; onOpenPlatform: () => void; onOpenGames: () => void }) => null = nothing;
+export const NoServersScreen: () => null = nothing;
+export const DmSidebar: () => null = nothing;
+export const ChannelSidebar: (props: { onOpenAdmin: () => void; onOpenPlatform: () => void }) => null = nothing;
+export const UserPanel: (props: { onOpenSettings: () => void; onOpenGames: () => void }) => null = nothing;
+
+// The main pane and beside it.
+export const ScreenViewer: (props: { peerId: PeerId }) => null = nothing;
+export const FriendsView: () => null = nothing;
+export const ChatView: (props: { membersOpen: boolean; onToggleMembers: () => void }) => null = nothing;
+export const VoicePanel: (props: { docked?: boolean; onOpenGames?: () => void }) => null = nothing;
+export const MemberList: (props: { popover?: boolean }) => null = nothing;
+
+// Overlays, lowest first.
+export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
+export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
+export const VolumePopover: () => null = nothing;
+export const IncomingCallCard: () => null = nothing;
+export const LinkWarningDialog: () => null = nothing;
+export const MembersPopover: () => null = nothing;
+export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
+export const RemoveMemberDialog: () => null = nothing;
+export const ServerCatalog: () => null = nothing;
+export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
+export const DeleteMessageDialog: () => null = nothing;
+export const ScreenPickerDialog: () => null = nothing;
+export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
+
+/** Whether the own user may open some section of the open server's settings; the administration work decides. */
+export function useHasServerSettings(): boolean {
+  return false;
+}

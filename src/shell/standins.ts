@@ -1,0 +1,29 @@
+// Start-up hooks and store pieces that later work builds, called here by
+// their final names. Each does nothing, or the least the root needs, until
+// its own work replaces it.
+import type { OwnProfile, Profile } from '../core/model';
+import type { SessionStoreHook } from '../core/store/store';
+
+/** Phone shell: in-app browser, back button, foreground notice, update check. */
+export function setupPhoneShell(): void {}
+
+/** Invitation links handed over by the phone shell and the desktop bridge. */
+export function listenInviteLinks(): void {}
+
+/** The desktop shell's game-activity reporter. */
+export function startActivityReporter(): void {}
+
+/** The desktop shell's music reporter. */
+export function setupMusicSharing(): void {}
+
+/** Platform staff: an administrator or a moderator of the service. */
+export function isPlatformStaff(user: Profile | OwnProfile | null | undefined): boolean {
+  return !!user && (user.platformAdmin === true || user.platformModerator === true);
+}
+
+type WithOpenJoin = { openJoin?: (code: string | null) => void };
+
+/** Opens (a code, "" for an empty dialog) or closes (null) the join dialog, once the store offers it. */
+export function openJoin(store: SessionStoreHook, code: string | null): void {
+  (store.getState() as WithOpenJoin).openJoin?.(code);
+}
