@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serverEventNames } from '../protocol';
 import type { SessionState } from '../store/state';
 import { createDispatcher } from './dispatch';
-import { serverEventHandlers } from './handlers';
+import { domainHandlers as serverEventHandlers } from './handlers/table';
 import type { Patch } from './handlers/context';
 import { baseState, recordingOps } from './handlers/testKit';
 

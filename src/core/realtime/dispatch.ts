@@ -4,7 +4,7 @@
 import type { ServerEventArgs } from '../protocol';
 import type { SessionState } from '../store/state';
 import type { HandlerContext, HandlerOps, Patch, PresenceLists } from './handlers/context';
-import { serverEventHandlers, type HandledEvent } from './handlers/table';
+import { domainHandlers as serverEventHandlers, type HandledEvent } from './handlers/table';
 
 export interface StoreAccess {
   getState(): Readonly<SessionState>;

@@ -20,7 +20,7 @@ describe('messageNotice', () => {
     },
     {
       name: 'the active conversation, window unfocused: no count, sound and notification',
-      state: { activeChannelId: 500 }, message: dm, focused: false, counts: {}, sound: true, title: 'Аня', body: '**привет**, @Я',
+      state: { activeChannelId: 500 }, message: dm, focused: false, counts: {}, sound: true, title: 'Аня', body: 'привет, @Я',
     },
     {
       name: 'another conversation: count, sound, notification titled by the nick',

@@ -14,7 +14,8 @@ import type {
 /** The part of a socket.io client socket the layer uses. */
 export interface RequestSocket {
   emit(event: string, ...args: unknown[]): unknown;
-  on(event: 'disconnect', listener: (reason: string) => void): unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  on(event: string, listener: (...args: any[]) => void): unknown;
 }
 
 /** A request that got no acknowledgement: no connection, a lost one, or its own time-out ran out. */
@@ -73,7 +74,7 @@ export class RequestLayer {
 
   constructor(private readonly link: RequestLink) {}
 
-  /** Fails the requests of a socket whenever it disconnects; called once per new socket. */
+  /** Fails the requests of a socket whenever it disconnects; done by the first request on a socket. */
   attach(socket: RequestSocket): void {
     if (this.watched.has(socket)) return;
     this.watched.add(socket);
@@ -96,7 +97,11 @@ export class RequestLayer {
   send<E extends MessageName>(event: E, ...payload: PayloadArgs<MessagePayload<E>>): void {
     const socket = this.link.socket();
     if (!socket || !this.link.connected()) return;
-    socket.emit(event, ...payload);
+    try {
+      socket.emit(event, ...payload);
+    } catch {
+      // A plain message is best effort.
+    }
   }
 
   /** A query: the data, or the text for the user. */
@@ -118,6 +123,7 @@ export class RequestLayer {
   private emit<E extends RequestName>(event: E, payload: unknown[], timeoutMs: number | null): Promise<Reply<RequestData<E>>> {
     const socket = this.link.socket();
     if (!socket || !this.link.connected()) return Promise.resolve({ ok: false, unanswered: 'offline' });
+    this.attach(socket);
     return new Promise((resolve) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (reply: Reply<RequestData<E>>) => {
@@ -128,7 +134,11 @@ export class RequestLayer {
       const entry: Pending = { socket, fail: () => finish({ ok: false, unanswered: 'lost' }) };
       this.pending.add(entry);
       if (timeoutMs !== null) timer = setTimeout(() => finish({ ok: false, unanswered: 'timeout' }), timeoutMs);
-      socket.emit(event, ...payload, (raw: unknown) => finish(asAck<RequestData<E>>(raw)));
+      try {
+        socket.emit(event, ...payload, (raw: unknown) => finish(asAck<RequestData<E>>(raw)));
+      } catch {
+        entry.fail();
+      }
     });
   }
 

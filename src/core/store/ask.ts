@@ -1,97 +1,51 @@
-import type { Ack } from '../model';
-import type { ClientSocket } from '../realtime/socket';
+// The store's requests: typed sends over the session's socket through the
+// request layer (`RequestLayer`, ../realtime/requests). Store actions call
+//   askData(store, event, payload)  -> the data, or a text for the user
+//   askDone(store, event, payload)  -> null, or a text for the user
+//   request(store, event, payload)  -> the raw reply, for actions with their own handling
+//   tell(store, event, payload)     -> a plain message
+// with `store` = { get, ctx } of the action creator. Without a socket, while
+// not connected and when a request goes unanswered, the answer is the event's
+// no-connection text: "Нет соединения" for the nine link actions, else
+// "Нет подключения".
+import type { MessageName, MessagePayload, PayloadArgs, RequestData, RequestName, RequestPayload } from '../protocol';
+import { RequestLayer, failedText, noConnectionText as linkText, noLinkText as socketText, type Reply } from '../realtime/requests';
+import type { StoreContext, StoreGet } from './types';
 
-export const noConnectionText = 'Нет подключения';
+export const noConnectionText = socketText;
 /** The text of the nine actions that speak of the link rather than the socket. */
-export const noLinkText = 'Нет соединения';
-export const somethingWrongText = 'Что-то пошло не так';
+export const noLinkText = linkText;
+export const somethingWrongText = failedText;
 
-/** No payload, or one bare value or object. */
-export type Payload = [] | [unknown];
-
-function isAck(value: unknown): value is Ack {
-  return typeof value === 'object' && value !== null && typeof (value as { ok?: unknown }).ok === 'boolean';
+export interface RequestingStore {
+  get: StoreGet;
+  ctx: StoreContext;
 }
 
-/**
- * Sends a request and waits for its acknowledgement. Answers null when the
- * request failed without one (time-out, a socket that threw, or an answer
- * that is no acknowledgement). Without `timeoutMs` it waits as long as it takes.
- */
-export function askAck<T = unknown>(
-  socket: ClientSocket,
-  event: string,
-  payload: Payload = [],
-  timeoutMs?: number,
-): Promise<Ack<T> | null> {
-  return new Promise((resolve) => {
-    try {
-      if (timeoutMs === undefined) {
-        socket.emit(event, ...payload, (ack: unknown) => resolve(isAck(ack) ? (ack as Ack<T>) : null));
-      } else {
-        socket.timeout(timeoutMs).emit(event, ...payload, (error: unknown, ack: unknown) =>
-          resolve(!error && isAck(ack) ? (ack as Ack<T>) : null),
-        );
-      }
-    } catch {
-      resolve(null);
-    }
-  });
-}
+const layers = new WeakMap<StoreContext, RequestLayer>();
 
-function refusalText(ack: Ack | null): string {
-  return ack && !ack.ok && ack.error ? ack.error : somethingWrongText;
-}
-
-/** A request that answers data: the data, or a text for the user. */
-export async function askData<T = unknown>(
-  socket: ClientSocket | null,
-  event: string,
-  ...payload: Payload
-): Promise<T | string> {
-  if (!socket) return noConnectionText;
-  const ack = await askAck<T>(socket, event, payload);
-  // A refusal without a text still has to read as a failure, not as data.
-  return ack?.ok ? (ack.data as T) : refusalText(ack);
-}
-
-/** A request that answers nothing: null, or a text for the user. */
-export async function askDone(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
-  if (!socket) return noConnectionText;
-  const ack = await askAck(socket, event, payload);
-  return ack?.ok ? null : refusalText(ack);
-}
-
-/**
- * `askData` for the nine actions that answer "Нет соединения" both without a
- * socket and when the request fails without an answer; a refusal keeps the
- * service's own text.
- */
-export async function askDataNoLink<T = unknown>(
-  socket: ClientSocket | null,
-  event: string,
-  ...payload: Payload
-): Promise<T | string> {
-  if (!socket) return noLinkText;
-  const ack = await askAck<T>(socket, event, payload);
-  if (!ack) return noLinkText;
-  return ack.ok ? (ack.data as T) : refusalText(ack);
-}
-
-/** `askDone` with the "Нет соединения" texts of `askDataNoLink`. */
-export async function askDoneNoLink(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
-  if (!socket) return noLinkText;
-  const ack = await askAck(socket, event, payload);
-  if (!ack) return noLinkText;
-  return ack.ok ? null : refusalText(ack);
-}
-
-/** A plain message without acknowledgement; dropped without a word when there is no socket. */
-export function tell(socket: ClientSocket | null, event: string, ...payload: Payload): void {
-  if (!socket) return;
-  try {
-    socket.emit(event, ...payload);
-  } catch {
-    // A plain message is best effort.
+/** The request layer of a store, bound to its live socket and its connection status. */
+export function requestsOf({ get, ctx }: RequestingStore): RequestLayer {
+  let layer = layers.get(ctx);
+  if (!layer) {
+    layer = new RequestLayer({ socket: () => ctx.live.liveSocket, connected: () => get().status === 'connected' });
+    layers.set(ctx, layer);
   }
+  return layer;
+}
+
+export function request<E extends RequestName>(store: RequestingStore, event: E, ...payload: PayloadArgs<RequestPayload<E>>): Promise<Reply<RequestData<E>>> {
+  return requestsOf(store).request(event, ...payload);
+}
+
+export function askData<E extends RequestName>(store: RequestingStore, event: E, ...payload: PayloadArgs<RequestPayload<E>>): Promise<RequestData<E> | string> {
+  return requestsOf(store).askData(event, ...payload);
+}
+
+export function askDone<E extends RequestName>(store: RequestingStore, event: E, ...payload: PayloadArgs<RequestPayload<E>>): Promise<string | null> {
+  return requestsOf(store).askDone(event, ...payload);
+}
+
+export function tell<E extends MessageName>(store: RequestingStore, event: E, ...payload: PayloadArgs<MessagePayload<E>>): void {
+  requestsOf(store).send(event, ...payload);
 }

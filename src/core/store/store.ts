@@ -4,6 +4,7 @@ import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs'
 import { createAccountActions } from './actions/account';
 import { createConnectionActions } from './actions/connection';
 import { createMarketActions } from './actions/market';
+import { createRealtimeActions } from './actions/realtime';
 import { createStandInActions } from './actions/standins';
 import { createUploadActions } from './actions/uploads';
 import { defaultStoreDeps, type StoreDeps } from './deps';
@@ -22,6 +23,7 @@ const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
   createAccountActions,
   createMarketActions,
   createUploadActions,
+  createRealtimeActions,
 ];
 
 function readStartup(deps: StoreDeps): InitialStateSource {

@@ -1,6 +1,7 @@
 import type { AccountActions } from './actions/account';
 import type { ConnectionActions } from './actions/connection';
 import type { MarketActions } from './actions/market';
+import type { RealtimeActions } from './actions/realtime';
 import type { StandInActions } from './actions/standins';
 import type { UploadActions } from './actions/uploads';
 import type { StoreDeps } from './deps';
@@ -8,7 +9,7 @@ import type { LiveHandles } from './live';
 import type { SessionState } from './state';
 
 /** Every action of the store, one interface per domain file. */
-export type SessionStoreActions = StandInActions & ConnectionActions & AccountActions & MarketActions & UploadActions;
+export type SessionStoreActions = StandInActions & ConnectionActions & AccountActions & MarketActions & UploadActions & RealtimeActions;
 
 export type SessionStore = SessionState & SessionStoreActions;
 

@@ -12,7 +12,7 @@ import { voiceKicked, voiceMoved, voicePeerLeft, voiceSignal, voiceUpdate } from
 /** The events handled here; `init` rebuilds the store in its own module. */
 export type HandledEvent = Exclude<ServerEventName, 'init'>;
 
-export const serverEventHandlers: { [E in HandledEvent]: ServerEventHandler<E> } = {
+export const domainHandlers: { [E in HandledEvent]: ServerEventHandler<E> } = {
   'users:online': usersOnline,
   'peers:online': peersOnline,
   'peers:update': peersUpdate,
