@@ -23,7 +23,11 @@ export interface Hub {
 }
 
 export interface LiveSocket {
+  /** The connection id, also the voice peer id. */
+  id: string;
   userId: Id;
   serverId: Id | null;
+  /** The open server is only peeked at (platform staff). */
+  peeking: boolean;
   emit(event: string, ...args: unknown[]): void;
 }
