@@ -9,6 +9,14 @@ import { otherUserOf, serverOfChannel, type VoiceSeat } from '../world';
 import { postMessage } from './messages';
 
 const noRoom = 'Комната недоступна: её удалили или у вас нет к ней доступа';
+const signalKinds = new Set(['description', 'candidate', 'watch']);
+
+/** A signal's data carries exactly one of its three kinds. */
+function isSignalData(data: unknown): boolean {
+  if (!isRecord(data)) return false;
+  const keys = Object.keys(data);
+  return keys.length === 1 && signalKinds.has(keys[0]);
+}
 
 function seatOf(ctx: ServiceContext, peerId: string): VoiceSeat | undefined {
   return ctx.world.voice.find((seat) => seat.peerId === peerId);
@@ -174,7 +182,7 @@ export const voiceRequests: Pick<RequestHandlers,
 export const voiceMessages: Pick<MessageHandlers, 'voice:signal' | 'voice:state' | 'voice:leave' | 'call:end'> = {
   'voice:signal': (client, payload) => {
     const { ctx } = client;
-    if (!isRecord(payload) || typeof payload.to !== 'string' || !isRecord(payload.data)) return;
+    if (!isRecord(payload) || typeof payload.to !== 'string' || !isSignalData(payload.data)) return;
     const from = seatOf(ctx, client.id);
     const to = seatOf(ctx, payload.to);
     // Signals pass only between two people of the same room.

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Message } from '../model';
 import type { SessionState } from '../store/state';
-import { createNotifier, friendRequestNotice, incomingCallNotice, messageNotice, type NotifyEnv } from './notify';
+import { browserNotifyEnv, createNotifier, friendRequestNotice, incomingCallNotice, messageNotice, type NotifyEnv } from './notify';
 import { anya, baseState, me, message } from './handlers/testKit';
 
 const env = (focused: boolean, granted: boolean) => ({ focused: () => focused, granted: () => granted });
@@ -140,5 +140,49 @@ describe('createNotifier', () => {
     s.notifier.notifyFriendRequest(2);
     s.clicks[0]();
     expect(s.log.at(-1)).toEqual(['openFriends']);
+  });
+});
+
+describe('browserNotifyEnv', () => {
+  const original = globalThis.Notification;
+  afterEach(() => {
+    globalThis.Notification = original;
+  });
+
+  function fakeNotification(permission: NotificationPermission) {
+    const shown: { title: string; options: NotificationOptions; onclick: (() => void) | null }[] = [];
+    const requestPermission = vi.fn();
+    class Fake {
+      static permission = permission;
+      static requestPermission = requestPermission;
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: NotificationOptions) {
+        shown.push(Object.assign(this, { title, options }) as never);
+      }
+    }
+    globalThis.Notification = Fake as unknown as typeof Notification;
+    return { shown, requestPermission };
+  }
+
+  it.each(['default', 'denied'] as const)('is not granted while the permission is %s, and never asks', (permission) => {
+    const { requestPermission } = fakeNotification(permission);
+    expect(browserNotifyEnv.granted()).toBe(false);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('shows silent notifications once granted; a click focuses the window first', () => {
+    const { shown, requestPermission } = fakeNotification('granted');
+    const focus = vi.spyOn(window, 'focus').mockImplementation(() => {});
+    const clicked = vi.fn(() => expect(focus).toHaveBeenCalled());
+    expect(browserNotifyEnv.granted()).toBe(true);
+    browserNotifyEnv.show('Аня', 'привет', clicked);
+    browserNotifyEnv.show('Кто-то хочет добавить вас в друзья', undefined, () => {});
+    expect(shown.map((n) => [n.title, n.options])).toEqual([
+      ['Аня', { body: 'привет', silent: true }],
+      ['Кто-то хочет добавить вас в друзья', { silent: true }],
+    ]);
+    shown[0].onclick!();
+    expect(clicked).toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 });
