@@ -3,7 +3,7 @@
 // pushing any event, reading the requests a user sent, scripting the answer
 // of a user's next request, and making a user platform staff.
 import type { Id } from '../src/core/model';
-import { clientEventNames } from '../src/core/protocol';
+import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type Route } from './http';
 import { normalizeEmail } from './world';
@@ -87,8 +87,10 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (!event) throw new HttpError(400, 'event is required');
         const args = Array.isArray(body.args) ? body.args : [];
         const userId = userIdOf(body);
-        if (userId === null) ctx.hub.toAll(event, ...args);
-        else ctx.hub.toUser(userId, event, ...args);
+        // Any name may be pushed, so tests can play events the client does not know.
+        const name = event as ServerEventName;
+        if (userId === null) ctx.hub.toAll(name, ...args);
+        else ctx.hub.toUser(userId, name, ...args);
         return { ok: true };
       },
     },
