@@ -54,7 +54,7 @@ async function openAs(email: string): Promise<Page> {
 }
 
 const send = (page: Page, channelId: number, content: string) =>
-  page.evaluate(({ channelId, content }) => window.__zelvard!.requests.askDone('message:send', { channelId, content }), { channelId, content });
+  page.evaluate(({ channelId, content }) => window.__zelvard!.requests.command('message:send', { channelId, content }), { channelId, content });
 
 /** The texts of a channel's loaded history, loading it first. */
 async function historyTexts(page: Page, channelId: number): Promise<string[]> {

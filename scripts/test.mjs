@@ -1,7 +1,7 @@
 // Runs every test suite (unit, component, browser) and prints one line
 // "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
@@ -15,17 +15,25 @@ if (kitBuild.status !== 0) { console.log('0 passed, 1 failed'); process.exit(1);
 
 mkdirSync('test-results', { recursive: true });
 const extra = process.argv.slice(2);
-const run = spawnSync('./node_modules/.bin/vitest', ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json', ...extra], { stdio: 'inherit', env });
 
+// The two projects run one after the other: they use different worker
+// counts, which vitest refuses to mix in one run.
 let passed = 0;
 let failed = 0;
-try {
-  const report = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
-  passed = report.numPassedTests;
-  failed = report.numFailedTests + (report.numFailedTestSuites ?? 0);
-} catch {
-  failed = 1;
+for (const project of ['unit', 'e2e']) {
+  const report = `test-results/vitest-${project}.json`;
+  rmSync(report, { force: true });
+  const run = spawnSync('./node_modules/.bin/vitest', ['run', '--project', project, '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extra], { stdio: 'inherit', env });
+  let projectFailed = 0;
+  try {
+    const result = JSON.parse(readFileSync(report, 'utf8'));
+    passed += result.numPassedTests;
+    projectFailed = result.numFailedTests + (result.numFailedTestSuites ?? 0);
+  } catch {
+    projectFailed = 1;
+  }
+  if (run.status !== 0 && projectFailed === 0) projectFailed = 1;
+  failed += projectFailed;
 }
-if (run.status !== 0 && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && run.status === 0 ? 0 : 1);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Message, ServerOpenData } from '../src/core/model';
 import { messageNames, requestNames, type RequestName } from '../src/core/protocol';
-import { unansweredText } from '../src/core/realtime/requests';
-import { askData, askDone, request, tell } from '../src/core/store/ask';
+import { acknowledged, command, query, sendPlain } from '../src/core/store/actions/request';
 import { messageHandlers, requestHandlers } from './domains';
 import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
 
@@ -31,8 +30,8 @@ async function lastSent(userId: number, event: string): Promise<unknown[] | unde
   return requests.filter((r) => r.event === event).at(-1)?.args;
 }
 
-const data = <T>(who: Who, event: RequestName, ...payload: unknown[]) => askData(users[who].handle, event, ...(payload as [never])) as Promise<T | string>;
-const done = (who: Who, event: RequestName, ...payload: unknown[]) => askDone(users[who].handle, event, ...(payload as [never]));
+const data = <T>(who: Who, event: RequestName, ...payload: unknown[]) => query(users[who].handle, event, ...(payload as [never])) as Promise<T | string>;
+const done = (who: Who, event: RequestName, ...payload: unknown[]) => command(users[who].handle, event, ...(payload as [never]));
 
 async function history(who: Who, channelId: number): Promise<Message[]> {
   const answer = await data<{ messages: Message[] }>(who, 'messages:history', channelId);
@@ -218,7 +217,7 @@ describe('each request: the wire and the answer', () => {
     await row.before?.();
     const payload = typeof row.payload === 'function' ? await (row.payload as () => Promise<unknown>)() : row.payload;
     const args = 'payload' in row ? [payload] : [];
-    const ask = row.kind === 'data' ? askData : askDone;
+    const ask = row.kind === 'data' ? query : command;
     const result = await ask(users[who].handle, row.event, ...(args as [never]));
     if (row.kind === 'done') expect(result).toBeNull();
     else expect(typeof result).not.toBe('string');
@@ -235,32 +234,59 @@ describe('the answer mapping of every request', () => {
   it.each(firstRows)('$event: a refusal gives its text, a refusal without one "Что-то пошло не так"', async (row) => {
     const anya = users.anya;
     await live.call('POST', '/__test/script', { userId: anya.userId, event: row.event, ack: { ok: false, error: 'Отказано' } });
-    const ask = row.kind === 'data' ? askData : askDone;
+    const ask = row.kind === 'data' ? query : command;
     expect(await ask(anya.handle, row.event, ...(anyPayload(row) as [never]))).toBe('Отказано');
     await live.call('POST', '/__test/script', { userId: anya.userId, event: row.event, ack: { ok: false } });
     expect(await ask(anya.handle, row.event, ...(anyPayload(row) as [never]))).toBe('Что-то пошло не так');
   });
 
-  it('every request left unanswered fails with its no-connection text when the connection drops, and none is sent while reconnecting', async () => {
+  it('every request left unanswered fails with "Нет подключения" when the connection drops, and none is sent while reconnecting', async () => {
     const anya = users.anya;
     await until(() => anya.store.getState().status === 'connected', 'connected');
     for (const row of firstRows) await live.call('POST', '/__test/script', { userId: anya.userId, event: row.event, silent: true });
-    const pending = firstRows.map((row) => (row.kind === 'data' ? askData : askDone)(anya.handle, row.event, ...(anyPayload(row) as [never])));
+    const ask = (row: Row) => (row.kind === 'data' ? query : command)(anya.handle, row.event, ...(anyPayload(row) as [never]));
+    const pending = firstRows.map(ask);
     await new Promise((r) => setTimeout(r, 50));
     const before = ((await live.call('GET', `/__test/received?userId=${anya.userId}`)).requests as unknown[]).length;
     await live.call('POST', '/__test/drop', { userId: anya.userId });
-    const answers = await Promise.all(pending);
-    expect(answers).toEqual(firstRows.map((row) => unansweredText(row.event)));
-    expect(answers.filter((a) => a === 'Нет соединения')).toHaveLength(9);
+    expect(await Promise.all(pending)).toEqual(firstRows.map(() => 'Нет подключения'));
 
     expect(anya.store.getState().status).toBe('reconnecting');
-    const offline = await Promise.all(firstRows.map((row) => (row.kind === 'data' ? askData : askDone)(anya.handle, row.event, ...(anyPayload(row) as [never]))));
-    expect(offline).toEqual(firstRows.map((row) => unansweredText(row.event)));
-    for (const name of messageNames) tell(anya.handle, name, ...([null] as [never]));
+    expect(await Promise.all(firstRows.map(ask))).toEqual(firstRows.map(() => 'Нет подключения'));
+    for (const name of messageNames) sendPlain(anya.handle, name, ...([null] as [never]));
     await until(() => anya.store.getState().status === 'connected', 'the reconnection', 10_000);
-    const after = ((await live.call('GET', `/__test/received?userId=${anya.userId}`)).requests as unknown[]).length;
-    // Only the history of the active channel, asked by the new snapshot, went out.
-    expect(after - before).toBeLessThanOrEqual(1);
+    const after = (await live.call('GET', `/__test/received?userId=${anya.userId}`)).requests as { event: string }[];
+    // Only what the new snapshot itself asks for went out: reopening the server, the active history.
+    expect(after.slice(before).every((r) => r.event === 'server:open' || r.event === 'messages:history')).toBe(true);
+  }, 20_000);
+
+  it('the nine link actions answer "Нет соединения" without an answer, the others "Нет подключения", the link check null', async () => {
+    const vera = users.vera;
+    await until(() => vera.store.getState().status === 'connected', 'connected');
+    const actions = vera.store.getState();
+    const calls: [string, RequestName, () => Promise<unknown>, unknown][] = [
+      ['findUser', 'user:find', () => actions.findUser('boris'), 'Нет соединения'],
+      ['switchServer', 'server:open', () => actions.switchServer(1), 'Нет соединения'],
+      ['peekServer', 'server:peek', () => actions.peekServer(2), 'Нет соединения'],
+      ['createServer', 'server:create', () => actions.createServer('Новый'), 'Нет соединения'],
+      ['createInvite', 'invite:create', () => actions.createInvite(null, null), 'Нет соединения'],
+      ['previewInvite', 'invite:preview', () => actions.previewInvite('abcdef'), 'Нет соединения'],
+      ['acceptInvite', 'invite:accept', () => actions.acceptInvite('abcdef'), 'Нет соединения'],
+      ['exploreServers', 'explore:list', () => actions.exploreServers(''), 'Нет соединения'],
+      ['joinExplored', 'explore:join', () => actions.joinExplored(3), 'Нет соединения'],
+      ['openDm', 'dm:open', () => actions.openDm(2), 'Нет подключения'],
+      ['blockUser', 'user:block', () => actions.blockUser(5), 'Нет подключения'],
+      ['loadBans', 'bans:list', () => actions.loadBans(), 'Нет подключения'],
+      ['loadStats', 'user:stats', () => actions.loadStats(2), 'Нет подключения'],
+      ['checkLink', 'link:check', () => actions.checkLink('https://example.com/'), null],
+    ];
+    for (const [, event] of calls) await live.call('POST', '/__test/script', { userId: vera.userId, event, silent: true });
+    const pending = calls.map(([, , call]) => call());
+    await new Promise((r) => setTimeout(r, 50));
+    await live.call('POST', '/__test/drop', { userId: vera.userId });
+    const answers = await Promise.all(pending);
+    expect(Object.fromEntries(calls.map(([name], i) => [name, answers[i]]))).toEqual(Object.fromEntries(calls.map(([name, , , text]) => [name, text])));
+    await until(() => vera.store.getState().status === 'connected', 'the reconnection', 10_000);
   }, 20_000);
 });
 
@@ -290,7 +316,7 @@ describe('refusals of the service', () => {
     await until(() => users[as].store.getState().status === 'connected', 'connected', 10_000);
     await before?.();
     const value = typeof payload === 'function' ? await (payload as () => Promise<unknown>)() : payload;
-    const reply = await request(users[as].handle, event, ...((payload === undefined ? [] : [value]) as [never]));
+    const reply = await acknowledged(users[as].handle, event, ...((payload === undefined ? [] : [value]) as [never]));
     expect(reply).toEqual({ ok: false, error });
   });
 });

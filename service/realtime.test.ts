@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Message } from '../src/core/model';
-import { askData, askDone, tell } from '../src/core/store/ask';
+import { command, query, sendPlain } from '../src/core/store/actions/request';
 import { rawSocket, signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
 
 // What the service pushes, and to whom.
@@ -27,7 +27,7 @@ const ack = (socket: import('socket.io-client').Socket, event: string, ...payloa
 describe('voice', () => {
   it('announces a newcomer in the roster before answering the join, and relays signals only inside a room', async () => {
     const vera = await rawSocket(live, 'vera@zelvard.test');
-    expect(await askData(anya.handle, 'voice:join', { channelId: 103, muted: false, deafened: false })).toEqual([]);
+    expect(await query(anya.handle, 'voice:join', { channelId: 103, muted: false, deafened: false })).toEqual([]);
     const reply = await ack(vera.socket, 'voice:join', { channelId: 103, muted: false, deafened: false });
     const rosterAt = vera.events.findIndex(([event, args]) => event === 'voice:update' && (args[0] as { peerId: string }[]).some((e) => e.peerId === vera.socket.id));
     expect(rosterAt).toBeGreaterThanOrEqual(0);
@@ -43,14 +43,14 @@ describe('voice', () => {
     expect(got).toEqual([[vera.socket.id, { watch: true }]]);
 
     // Борис is in no room: his signal to Аня goes nowhere.
-    tell(boris.handle, 'voice:signal', { to: anyaPeer, data: { watch: false } });
+    sendPlain(boris.handle, 'voice:signal', { to: anyaPeer, data: { watch: false } });
     await new Promise((r) => setTimeout(r, 50));
     expect(got).toHaveLength(1);
     anya.store.context.live.liveVoiceEngine = null;
 
     vera.socket.disconnect();
     await until(() => !anya.store.getState().voice.some((e) => e.peerId === vera.socket.id), 'the leave');
-    tell(anya.handle, 'voice:leave');
+    sendPlain(anya.handle, 'voice:leave');
   });
 });
 
@@ -73,22 +73,22 @@ describe('messages', () => {
     boris.store.context.live.liveSocket!.on('message:new', (event: { message: Message; serverId?: number }) => {
       if (event.serverId === undefined) arrived.push(event.message);
     });
-    expect(await askDone(anya.handle, 'message:send', { channelId: 900, content: 'Боря, привет' })).toBeNull();
+    expect(await command(anya.handle, 'message:send', { channelId: 900, content: 'Боря, привет' })).toBeNull();
     await until(() => boris.store.getState().dms[0].id === 900, 'the conversation update');
     await until(() => arrived.some((m) => m.content === 'Боря, привет'), 'the message');
   });
 
   it('a closed channel disappears for members without access and its messages stop reaching them', async () => {
     // Аня owns Кофейня; Борис is a moderator there without the "closed" right.
-    const open = async (user: LiveUser) => askData(user.handle, 'server:open', 2);
+    const open = async (user: LiveUser) => query(user.handle, 'server:open', 2);
     await open(anya);
     await open(boris);
     const seen: Message[] = [];
-    await askDone(anya.handle, 'channel:set-private', { id: 201, private: true });
+    await command(anya.handle, 'channel:set-private', { id: 201, private: true });
     await until(() => boris.store.getState().channels.length > 0 && !boris.store.getState().channels.some((c) => c.id === 201), 'the channel to vanish');
     boris.store.context.live.liveSocket!.on('message:new', (event: { message: Message }) => seen.push(event.message));
-    await askDone(anya.handle, 'message:send', { channelId: 201, content: 'секрет' });
-    await askDone(anya.handle, 'message:send', { channelId: 200, content: 'для всех' });
+    await command(anya.handle, 'message:send', { channelId: 201, content: 'секрет' });
+    await command(anya.handle, 'message:send', { channelId: 200, content: 'для всех' });
     await until(() => seen.length > 0, 'the open message');
     await new Promise((r) => setTimeout(r, 30));
     expect(seen.map((m) => m.content)).toEqual(['для всех']);
@@ -97,11 +97,11 @@ describe('messages', () => {
 
 describe('calls', () => {
   it('rings both sides, and a call the caller drops while ringing ends as missed', async () => {
-    expect(await askDone(anya.handle, 'call:start', 900)).toBeNull();
+    expect(await command(anya.handle, 'call:start', 900)).toBeNull();
     await until(() => boris.store.getState().calls[900]?.status === 'ringing', 'the ring');
-    tell(anya.handle, 'call:end', 900);
+    sendPlain(anya.handle, 'call:end', 900);
     await until(() => boris.store.getState().calls[900] === undefined, 'the end');
-    const history = await askData(boris.handle, 'messages:history', 900);
+    const history = await query(boris.handle, 'messages:history', 900);
     const last = (history as { messages: Message[] }).messages.at(-1)!;
     expect(last).toMatchObject({ authorId: 2, call: { outcome: 'missed' } });
   });
@@ -109,9 +109,9 @@ describe('calls', () => {
 
 describe('activity', () => {
   it('the game reported by the desktop shell reaches the people who show the user', async () => {
-    tell(anya.handle, 'activity:set', { name: 'Тетрис' });
+    sendPlain(anya.handle, 'activity:set', { name: 'Тетрис' });
     await until(() => boris.store.getState().profiles[2]?.activity?.name === 'Тетрис', 'the activity');
-    tell(anya.handle, 'activity:set', { name: null });
+    sendPlain(anya.handle, 'activity:set', { name: null });
     await until(() => !boris.store.getState().profiles[2]?.activity, 'the cleared activity');
   });
 });

@@ -13,6 +13,7 @@ import { messageHandlers, requestHandlers } from './domains';
 import { announcePresence, peersOnlineFor } from './domains/presence';
 import { buildSnapshot } from './domains/session';
 import { leaveVoiceOf } from './domains/voice';
+import { unauthorized } from './protocol';
 import type { Client, SocketState } from './rpc';
 
 type ZSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketState>;
@@ -114,7 +115,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const user = userOfToken(ctx, auth.token);
     if (!user || ctx.world.platformBlocked.has(user.profile.id)) {
-      next(new Error('unauthorized'));
+      next(new Error(unauthorized));
       return;
     }
     const data = socket.data as SocketState;

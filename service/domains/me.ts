@@ -35,7 +35,8 @@ export function announceProfile(ctx: ServiceContext, user: UserRecord): void {
   const audience = audienceOf(ctx.world, user.profile.id);
   ctx.hub.forEachSocket((socket) => {
     if (!audience.has(socket.userId)) return;
-    socket.emit('user:updated', profileOf(ctx.world, user.profile.id, socket.serverId));
+    const profile = profileOf(ctx.world, user.profile.id, socket.serverId);
+    if (profile) socket.emit('user:updated', profile);
   });
 }
 

@@ -28,7 +28,8 @@ export async function startLiveService(): Promise<LiveService> {
 export interface LiveUser {
   store: SessionStoreHook;
   userId: number;
-  handle: { get: SessionStoreHook['getState']; ctx: SessionStoreHook['context'] };
+  /** The store's context, which the typed request wrappers take. */
+  handle: SessionStoreHook['context'];
   close(): void;
 }
 
@@ -58,7 +59,7 @@ export async function signIn(live: LiveService, email: string): Promise<LiveUser
   return {
     store,
     userId,
-    handle: { get: store.getState, ctx: store.context },
+    handle: store.context,
     close: () => store.getState().resetSession(null),
   };
 }

@@ -5,7 +5,9 @@ import { ConnectingScreen } from './ConnectingScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MainLayout } from './layout/MainLayout';
 import { chooseScreen } from './screenChoice';
-import { DesktopTitleBar, TooltipLayer, type AdminMode } from './slots';
+import { DesktopTitleBar, type AdminMode } from './slots';
+import { TooltipLayer } from './kit/TooltipLayer';
+import { useIsMobile } from './useIsMobile';
 import './AppRoot.css';
 
 /**
@@ -15,13 +17,14 @@ import './AppRoot.css';
  */
 export function AppRoot() {
   const screen = useSessionStore(chooseScreen);
+  const narrow = useIsMobile();
   const [membersOpen, setMembersOpen] = useState(true);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [adminMode, setAdminMode] = useState<AdminMode | null>(null);
   const [gamesOpen, setGamesOpen] = useState(false);
 
   return (
-    <div className="app-root" data-screen={screen}>
+    <div className={narrow ? 'app-root app-root--narrow' : 'app-root'} data-screen={screen}>
       <ErrorBoundary name="заголовок окна">
         <DesktopTitleBar />
       </ErrorBoundary>

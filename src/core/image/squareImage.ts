@@ -1,11 +1,9 @@
+// Avatars and server icons are uploaded as centre-cropped WebP squares.
+import { coverCropImage } from './coverCrop';
+
 /** Side of the square avatars and server icons, in px. */
 export const squareImageSize = 256;
 
-/**
- * A centre-cropped square WebP (quality 0.9) of a picked picture. The image
- * preparation work replaces this with `coverCropImage`; until then it fails
- * plainly instead of uploading an unprepared file.
- */
-export async function squareImage(_file: Blob, _size = squareImageSize): Promise<Blob> {
-  throw new Error('Обработка изображений пока не подключена');
+export function squareImage(file: Blob, size = squareImageSize): Promise<Blob> {
+  return coverCropImage(file, size, size);
 }

@@ -56,7 +56,7 @@ describe('RequestLayer', () => {
     { name: 'data', ack: { ok: true, data: [1] }, data: [1], done: null },
     { name: 'a refusal with its text', ack: { ok: false, error: 'Нет прав' }, data: 'Нет прав', done: 'Нет прав' },
     { name: 'a refusal without text', ack: { ok: false }, data: 'Что-то пошло не так', done: 'Что-то пошло не так' },
-    { name: 'a malformed answer', ack: 'ok', data: 'Что-то пошло не так', done: 'Что-то пошло не так' },
+    { name: 'an answer that is no acknowledgement as none', ack: 'ok', data: 'Нет подключения', done: 'Нет подключения' },
   ])('maps $name', async ({ ack, data, done }) => {
     const { socket, layer } = setup();
     const asked = layer.askData('blocks:list');

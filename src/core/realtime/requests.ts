@@ -18,10 +18,13 @@ export interface RequestSocket {
   on(event: string, listener: (...args: any[]) => void): unknown;
 }
 
-/** A request that got no acknowledgement: no connection, a lost one, or its own time-out ran out. */
+/**
+ * A request that got no acknowledgement: no connection, a lost one, its own
+ * time-out ran out, or the answer was no acknowledgement at all.
+ */
 export interface Unanswered {
   ok: false;
-  unanswered: 'offline' | 'lost' | 'timeout';
+  unanswered: 'offline' | 'lost' | 'timeout' | 'invalid';
 }
 
 export type Reply<T> = Ack<T> | Unanswered;
@@ -60,11 +63,11 @@ interface Pending {
   fail(): void;
 }
 
-function asAck<T>(raw: unknown): Ack<T> {
-  if (raw && typeof raw === 'object' && (raw as { ok?: unknown }).ok === true) {
-    return { ok: true, data: (raw as { data?: T }).data };
-  }
-  const error = raw && typeof raw === 'object' ? (raw as { error?: unknown }).error : undefined;
+function asReply<T>(raw: unknown): Reply<T> {
+  const ok = raw && typeof raw === 'object' ? (raw as { ok?: unknown }).ok : undefined;
+  if (ok === true) return { ok: true, data: (raw as { data?: T }).data };
+  if (ok !== false) return { ok: false, unanswered: 'invalid' };
+  const error = (raw as { error?: unknown }).error;
   return typeof error === 'string' ? { ok: false, error } : { ok: false };
 }
 
@@ -95,6 +98,16 @@ export class RequestLayer {
 
   /** A plain message: sent while connected, otherwise dropped without a word. */
   send<E extends MessageName>(event: E, ...payload: PayloadArgs<MessagePayload<E>>): void {
+    this.sendRaw(event, payload);
+  }
+
+  /** `request` for callers that checked the name and payload themselves. */
+  requestRaw<T>(event: string, payload: unknown[], timeoutMs: number | null = null): Promise<Reply<T>> {
+    return this.emit(event as RequestName, payload, timeoutMs) as Promise<Reply<T>>;
+  }
+
+  /** `send` for callers that checked the name and payload themselves. */
+  sendRaw(event: string, payload: unknown[]): void {
     const socket = this.link.socket();
     if (!socket || !this.link.connected()) return;
     try {
@@ -135,7 +148,7 @@ export class RequestLayer {
       this.pending.add(entry);
       if (timeoutMs !== null) timer = setTimeout(() => finish({ ok: false, unanswered: 'timeout' }), timeoutMs);
       try {
-        socket.emit(event, ...payload, (raw: unknown) => finish(asAck<RequestData<E>>(raw)));
+        socket.emit(event, ...payload, (raw: unknown) => finish(asReply<RequestData<E>>(raw)));
       } catch {
         entry.fail();
       }

@@ -1,65 +1,135 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Ack } from '../model';
+import { connectionOptions } from '../realtime/socket';
+import { FakeSocket } from '../testing/fakeSocket';
 import { initPayload } from '../testing/fixtures';
 import { createTestStore } from '../testing/testStore';
-import { askData, askDone, request, tell } from './ask';
+import { askAck, askData, askDataNoLink, askDone, askDoneNoLink, tell } from './ask';
 
-function connectedStore() {
-  const setup = createTestStore({ prefs: { token: 'tok' } });
-  const socket = setup.sockets.last();
-  socket.serverConnect();
-  socket.serverEmit('init', initPayload());
-  const handle = { get: setup.store.getState, ctx: setup.store.context };
-  return { ...setup, socket, handle };
+function socketAnswering(ack: unknown): FakeSocket {
+  const socket = new FakeSocket('http://x', connectionOptions('t', false));
+  socket.respond('req', () => ack as Ack);
+  return socket;
 }
 
-describe('the store requests', () => {
+afterEach(() => vi.useRealTimers());
+
+describe('askData and askDone', () => {
   it.each([
-    { name: 'data', ack: { ok: true, data: [{ id: 2, nick: 'Аня' }] }, data: [{ id: 2, nick: 'Аня' }], done: null },
-    { name: 'a refusal with a text', ack: { ok: false, error: 'Нет прав' }, data: 'Нет прав', done: 'Нет прав' },
-    { name: 'a refusal without a text', ack: { ok: false }, data: 'Что-то пошло не так', done: 'Что-то пошло не так' },
-  ])('map $name', async ({ ack, data, done }) => {
-    const { socket, handle } = connectedStore();
-    socket.respond('blocks:list', () => ack as never);
-    socket.respond('user:block', () => ack as never);
-    await expect(askData(handle, 'blocks:list')).resolves.toEqual(data);
-    await expect(askDone(handle, 'user:block', 3)).resolves.toBe(done);
-    expect(socket.sent('blocks:list')[0].payload).toEqual([]);
-    expect(socket.sent('user:block')[0].payload).toEqual([3]);
+    ['askData', 'data', { ok: true, data: { a: 1 } }, { a: 1 }],
+    ['askData', 'a refusal with a text', { ok: false, error: 'Нет прав' }, 'Нет прав'],
+    ['askData', 'a refusal without a text', { ok: false }, 'Что-то пошло не так'],
+    ['askDone', 'success', { ok: true }, null],
+    ['askDone', 'a refusal with a text', { ok: false, error: 'Нет прав' }, 'Нет прав'],
+    ['askDone', 'a refusal without a text', { ok: false }, 'Что-то пошло не так'],
+    ['askDone', 'an answer that is no acknowledgement as none', 'hello', 'Нет подключения'],
+  ])('%s answers %s', async (kind, _name, ack, expected) => {
+    const ask = kind === 'askData' ? askData : askDone;
+    await expect(ask(socketAnswering(ack), 'req', 5)).resolves.toEqual(expected);
   });
 
-  it('answer the no-connection texts before the snapshot and send nothing', async () => {
+  it.each([
+    ['askData', askData, 'Нет подключения'],
+    ['askDone', askDone, 'Нет подключения'],
+    ['askDataNoLink', askDataNoLink, 'Нет соединения'],
+    ['askDoneNoLink', askDoneNoLink, 'Нет соединения'],
+  ])('%s without a socket answers its text', async (_name, ask, text) => {
+    await expect(ask(null, 'req')).resolves.toBe(text);
+  });
+
+  it.each([
+    ['askDataNoLink', askDataNoLink, { ok: false, error: 'Приглашение истекло' }, 'Приглашение истекло'],
+    ['askDoneNoLink', askDoneNoLink, { ok: false, error: 'Сервер не найден' }, 'Сервер не найден'],
+    ['askDataNoLink', askDataNoLink, { ok: false }, 'Что-то пошло не так'],
+    ['askDataNoLink', askDataNoLink, 'garbage', 'Нет соединения'],
+    ['askDoneNoLink', askDoneNoLink, { ok: true }, null],
+  ])('%s answers %j with %j', async (_name, ask, ack, expected) => {
+    await expect(ask(socketAnswering(ack), 'req')).resolves.toEqual(expected);
+  });
+});
+
+describe('sending', () => {
+  it('a request without a payload sends only the event and the callback', async () => {
+    const socket = socketAnswering({ ok: true, data: [] });
+    await askData(socket, 'req');
+    expect(socket.sent('req')[0].payload).toEqual([]);
+  });
+
+  it('a timed request answers null when it runs out', async () => {
+    vi.useFakeTimers();
+    const socket = new FakeSocket('http://x', connectionOptions('t', false));
+    const pending = askAck(socket, 'latency:ping', [], 3000);
+    expect(socket.sent('latency:ping')).toHaveLength(1);
+    vi.advanceTimersByTime(3000);
+    await expect(pending).resolves.toBeNull();
+  });
+
+  it('a request stays pending until its acknowledgement arrives', async () => {
+    const socket = new FakeSocket('http://x', connectionOptions('t', false));
+    let settled = false;
+    const pending = askDone(socket, 'req', { id: 1 }).then((result) => {
+      settled = true;
+      return result;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    socket.sent('req')[0].reply({ ok: true });
+    await expect(pending).resolves.toBeNull();
+  });
+
+  it('a plain message goes out without a callback, and nowhere without a socket', () => {
+    const socket = new FakeSocket('http://x', connectionOptions('t', false));
+    tell(socket, 'voice:leave');
+    tell(null, 'voice:leave');
+    expect(socket.messages).toEqual([{ event: 'voice:leave', payload: [] }]);
+  });
+});
+
+describe('requests of a session', () => {
+  function session() {
     const setup = createTestStore({ prefs: { token: 'tok' } });
     const socket = setup.sockets.last();
     socket.serverConnect();
-    const handle = { get: setup.store.getState, ctx: setup.store.context };
-    await expect(askDone(handle, 'user:block', 3)).resolves.toBe('Нет подключения');
-    await expect(askData(handle, 'invite:preview', 'abcd')).resolves.toBe('Нет соединения');
-    tell(handle, 'activity:set', { name: null });
+    return { ...setup, socket };
+  }
+
+  it('wait for the snapshot: before it nothing is sent and the no-connection texts answer at once', async () => {
+    const { socket } = session();
+    await expect(askDone(socket, 'user:block', 3)).resolves.toBe('Нет подключения');
+    await expect(askDataNoLink(socket, 'invite:preview', 'abcd')).resolves.toBe('Нет соединения');
+    tell(socket, 'activity:set', { name: null });
     expect(socket.requests).toEqual([]);
     expect(socket.messages).toEqual([]);
   });
 
-  it('fail the waiting requests when the connection drops, and refuse while reconnecting', async () => {
-    const { socket, handle, store } = connectedStore();
-    const ping = request(handle, 'latency:ping');
-    const join = askData(handle, 'voice:join', { channelId: 1, muted: false, deafened: false });
-    const open = askData(handle, 'server:open', 10);
+  it('fail when the connection drops while they wait, and are not sent while reconnecting', async () => {
+    const { socket, store } = session();
+    socket.serverEmit('init', initPayload());
+    const ping = askAck(socket, 'latency:ping', [], 3000);
+    const join = askData(socket, 'voice:join', { channelId: 1, muted: false, deafened: false });
+    const open = askDataNoLink(socket, 'server:open', 10);
     socket.drop();
     expect(store.getState().status).toBe('reconnecting');
-    await expect(ping).resolves.toEqual({ ok: false, unanswered: 'lost' });
+    await expect(ping).resolves.toBeNull();
     await expect(join).resolves.toBe('Нет подключения');
     await expect(open).resolves.toBe('Нет соединения');
     socket.serverConnect();
-    tell(handle, 'voice:leave');
-    await expect(askDone(handle, 'friend:accept', 2)).resolves.toBe('Нет подключения');
+    tell(socket, 'voice:leave');
+    await expect(askDone(socket, 'friend:accept', 2)).resolves.toBe('Нет подключения');
     expect(socket.requests).toHaveLength(3);
     expect(socket.messages).toEqual([]);
+    // The next snapshot lets them out again.
+    socket.respond('friend:accept', () => ({ ok: true }));
+    socket.serverEmit('init', initPayload());
+    await expect(askDone(socket, 'friend:accept', 2)).resolves.toBeNull();
   });
 
-  it('without a socket answer at once', async () => {
-    const setup = createTestStore();
-    const handle = { get: setup.store.getState, ctx: setup.store.context };
-    await expect(askDone(handle, 'server:leave', 1)).resolves.toBe('Нет подключения');
-    await expect(askData(handle, 'user:find', 'anya')).resolves.toBe('Нет соединения');
+  it('a socket that is no longer the session’s sends nothing', async () => {
+    const { socket, store, sockets } = session();
+    socket.serverEmit('init', initPayload());
+    store.getState().resumeSession();
+    expect(sockets.last()).not.toBe(socket);
+    await expect(askDone(socket, 'user:block', 3)).resolves.toBe('Нет подключения');
+    expect(socket.requests).toEqual([]);
   });
 });

@@ -130,8 +130,9 @@ export function AuthScreen() {
   };
 
   // A complete registration code submits by itself, once per distinct code.
+  // A code completed while a request runs waits for it instead of being lost.
   useEffect(() => {
-    if (mode !== 'register-code' || code.length !== limits.code.length || code === lastAutoCode.current) return;
+    if (mode !== 'register-code' || code.length !== limits.code.length || code === lastAutoCode.current || locked) return;
     lastAutoCode.current = code;
     submit();
   });

@@ -1,21 +1,16 @@
-import type { Call, Id, Message, PeerId, Profile, ServerOpenData, ServerSummary, VoiceSignalData } from '../../model';
+import type { Call, Id, Message, PeerId, Profile, VoiceSignalData } from '../../model';
 import { createDispatcher, type Dispatcher } from '../../realtime/dispatch';
 import type { HandlerOps } from '../../realtime/handlers/context';
 import { refreshOnline } from '../../realtime/handlers/presence';
-import { applyOpenedServer, leaveServerView } from '../../realtime/handlers/servers';
 import { createNotifier } from '../../realtime/notify';
 import { showToast } from '../../toast';
 import type { ActionCreator, StoreHandle } from '../types';
 
-// The store's side of the server events: the operations the handlers share
-// with the store actions (opening a server, leaving the server view, the
-// online fields, the notices) and the dispatcher that runs the handlers.
+// The store's side of the server events: the dispatcher that runs the
+// handlers (also for the open-server operations of serverView.ts), the
+// online fields and the notices.
 
 export interface RealtimeActions {
-  /** Drops the open server and goes to the personal area (inside the store). */
-  leaveServerView(): void;
-  /** Shows a server opened by `switchServer` (peek null) or `peekServer` (inside the store). */
-  applyOpenedServer(serverId: Id, data: ServerOpenData, peek: ServerSummary | null): void;
   /** Recomputes the online fields from both presence lists (inside the store). */
   refreshOnline(): void;
   notifyMessage(message: Message, author: Profile | null, serverId: Id | null): void;
@@ -82,8 +77,6 @@ export const createRealtimeActions: ActionCreator<RealtimeActions> = (set, get, 
     openFriends: () => get().openFriends(),
   });
   return {
-    leaveServerView: () => dispatcherOf(store).run((state, c) => leaveServerView(state, c.presence)),
-    applyOpenedServer: (serverId, data, peek) => dispatcherOf(store).run((state, c) => applyOpenedServer(state, c, serverId, data, peek)),
     refreshOnline: () => dispatcherOf(store).run((state, c) => refreshOnline(state, c.presence)),
     notifyMessage: (message, author, serverId) => notifier().notifyMessage(message, author, serverId),
     notifyFriendRequest: (userId) => notifier().notifyFriendRequest(userId),

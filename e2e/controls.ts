@@ -1,0 +1,58 @@
+// The stand-in service's test controls (present only with --test), as
+// browser tests call them from Node.
+import type { Page } from 'playwright-core';
+
+async function control<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(base + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await res.json()) as T & { error?: string };
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${reply.error ?? ''}`);
+  return reply;
+}
+
+export const controls = {
+  /** A fresh seeded world; every socket is closed. */
+  reset: (base: string) => control<{ ok: true }>(base, 'POST', '/__test/reset'),
+  /** The last six-digit code e-mailed to the address. */
+  code: async (base: string, email: string) => (await control<{ code: string }>(base, 'GET', `/__test/code?email=${encodeURIComponent(email)}`)).code,
+  /** Cuts the user's connections as a network loss would ("server" closes them for good). */
+  drop: (base: string, userId: number, how: 'transport' | 'server' = 'transport') =>
+    control<{ dropped: number }>(base, 'POST', '/__test/drop', { userId, how }),
+  /** Sends an event with its arguments to the user's sockets, or to everyone without a user. */
+  push: (base: string, event: string, args: unknown[], userId?: number) =>
+    control<{ ok: true }>(base, 'POST', '/__test/push', { userId, event, args }),
+};
+
+/** Demo accounts of the seed. */
+export const demo = {
+  anya: { email: 'anya@zelvard.test', password: 'zelvard-demo', nick: 'Аня', id: 2 },
+  boris: { email: 'boris@zelvard.test', password: 'zelvard-demo', nick: 'Борис', id: 3 },
+};
+
+/**
+ * Records every screen the app root shows, in order, from the first one of
+ * each page load (read back with `screensSeen`).
+ */
+export async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    const note = () => {
+      const screen = document.querySelector('.app-root')?.getAttribute('data-screen');
+      if (screen && seen[seen.length - 1] !== screen) seen.push(screen);
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-screen'] });
+  });
+}
+
+export function screensSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+/** The screen the app root shows now. */
+export function currentScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('.app-root')?.getAttribute('data-screen') ?? null);
+}

@@ -1,0 +1,87 @@
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { next, startTestService, type TestService } from './testing';
+
+let withControls: TestService;
+let without: TestService;
+let root: string;
+
+// A raw request, so paths reach the service exactly as written.
+function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((ok, fail) => {
+    const req = request(base + '/', { method: 'GET', path }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'zelvard-static-'));
+  await mkdir(join(root, 'site'));
+  await writeFile(join(root, 'site', 'index.html'), '<p>client</p>');
+  await mkdir(join(root, 'site-secret'));
+  await writeFile(join(root, 'site-secret', 'key.txt'), 'secret');
+  withControls = await startTestService({ staticDir: join(root, 'site') });
+  without = await startTestService({ staticDir: join(root, 'site'), testControls: false });
+});
+afterAll(async () => {
+  await withControls.close();
+  await without.close();
+});
+
+describe('serving the client', () => {
+  it.each([
+    ['the page', '/', 200, '<p>client</p>'],
+    ['an unknown path falls back to the page', '/voice/?room=3', 200, '<p>client</p>'],
+    ['dot segments stay inside', '/../site-secret/key.txt', 200, '<p>client</p>'],
+    ['encoded slashes into a sibling folder with the same prefix', '/..%2Fsite-secret%2Fkey.txt', 403, ''],
+    ['a malformed escape', '/%E0%A4%A', 400, 'bad path'],
+  ])('%s', async (_name, path, status, body) => {
+    const reply = await rawGet(withControls.url, path);
+    expect(reply.status).toBe(status);
+    if (body) expect(reply.body).toBe(body);
+  });
+
+  it('answers unknown API methods as JSON, not with the page', async () => {
+    expect(await withControls.call('GET', '/api/nothing')).toEqual({ status: 404, body: { error: 'Нет такого метода' } });
+    expect((await withControls.call('GET', '/api/login')).status).toBe(405);
+  });
+});
+
+describe('test controls', () => {
+  it('exist only when started for tests', async () => {
+    expect((await without.call('POST', '/__test/reset')).status).toBe(404);
+    expect((await without.call('GET', '/__test/code?email=a@b.c')).status).toBe(404);
+  });
+
+  it('reset brings back the seed and closes every socket', async () => {
+    const { token } = await withControls.signUp('fresh@zelvard.test');
+    const socket = withControls.socket(token);
+    await next(socket, 'init');
+    const closed = next(socket, 'disconnect');
+    expect((await withControls.call('POST', '/__test/reset')).body).toEqual({ ok: true });
+    await closed;
+    expect((await withControls.call('POST', '/api/login', { email: 'fresh@zelvard.test', password: 'long-password' })).status).toBe(401);
+    expect((await withControls.call('GET', '/__test/code?email=fresh@zelvard.test')).status).toBe(404);
+  });
+
+  it('push sends any event to a user, and drop cuts the user\'s connection', async () => {
+    const { token, user } = await withControls.signUp('push@zelvard.test');
+    const socket = withControls.socket(token);
+    await next(socket, 'init');
+    const pushed = next<string>(socket, 'session:revoked');
+    expect((await withControls.call('POST', '/__test/push', { userId: user.id, event: 'session:revoked', args: ['Вы вышли'] })).body).toEqual({ ok: true });
+    expect(await pushed).toBe('Вы вышли');
+    const lost = next<string>(socket, 'disconnect');
+    expect((await withControls.call('POST', '/__test/drop', { userId: user.id })).body).toEqual({ dropped: 1 });
+    expect(await lost).toBe('transport close');
+    expect((await withControls.call('POST', '/__test/drop', { userId: 'x' })).status).toBe(400);
+  });
+});
