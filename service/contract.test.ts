@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Message, ServerOpenData } from '../src/core/model';
-import { messageNames, requestNames, type RequestName } from '../src/core/protocol';
+import { messageNames, requestNames, type MessageName, type RequestName } from '../src/core/protocol';
 import { acknowledged, command, query, sendPlain } from '../src/core/store/actions/request';
 import { messageHandlers, requestHandlers } from './domains';
 import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
@@ -223,6 +223,28 @@ describe('each request: the wire and the answer', () => {
     else expect(typeof result).not.toBe('string');
     row.check?.(result);
     expect(await lastSent(users[who].userId, row.event)).toEqual(args);
+  });
+});
+
+describe('each plain message: the wire', () => {
+  const messages: [MessageName, unknown[]][] = [
+    ['voice:signal', [{ to: 'nobody', data: { watch: true } }]],
+    ['voice:state', [{ muted: true, deafened: false, streaming: false, playing: true }]],
+    ['voice:leave', []],
+    ['call:end', [901]],
+    ['activity:set', [{ name: null }]],
+    ['music:set', [null]],
+  ];
+  it.each(messages)('%s goes out as given, without an acknowledgement', async (event, args) => {
+    const anya = users.anya;
+    await until(() => anya.store.getState().status === 'connected', 'connected', 10_000);
+    sendPlain(anya.handle, event, ...(args as [never]));
+    let sent: unknown[] | undefined;
+    for (let i = 0; i < 50 && sent === undefined; i++) {
+      sent = await lastSent(anya.userId, event);
+      if (sent === undefined) await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(sent).toEqual(args);
   });
 });
 
