@@ -1,0 +1,15 @@
+// The member list in a popover, at the anchor the store keeps (phones open it from the chat header).
+import { useSessionStore } from '../../core/store/store';
+import { MemberList } from '../../shell/slots';
+import { Popover } from '../../shell/kit/Popover';
+import { storeActions } from '../../shell/nav/pendingStore';
+
+export function MembersPopover() {
+  const anchor = useSessionStore((s) => s.membersAnchor);
+  if (!anchor) return null;
+  return (
+    <Popover anchor={anchor} width={260} label="Участники" onClose={() => storeActions().closeMembers()}>
+      <MemberList popover />
+    </Popover>
+  );
+}
