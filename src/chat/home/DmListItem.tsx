@@ -4,7 +4,6 @@ import { useSessionStore } from '../../core/store/store';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
-import { storeActions } from '../../shell/nav/pendingStore';
 import { conversationLabel } from './conversationOrder';
 import { CountBadge } from './CountBadge';
 
@@ -21,7 +20,7 @@ export function DmListItem({ dm }: { dm: DmChannel }) {
       className={`conversation ${current ? 'conversation--current' : ''} ${count > 0 ? 'conversation--unread' : ''}`}
       aria-label={conversationLabel(name, online, count)}
       aria-current={current ? 'page' : undefined}
-      onClick={() => storeActions().selectChannel(dm.id)}
+      onClick={() => useSessionStore.getState().selectChannel(dm.id)}
     >
       <span className="conversation__avatar">
         <Avatar user={profile} size={32} />

@@ -1,6 +1,5 @@
 import { Users } from 'lucide-react';
 import { useSessionStore } from '../../core/store/store';
-import { storeActions } from '../../shell/nav/pendingStore';
 import { incomingRequests } from './conversationOrder';
 import { CountBadge } from './CountBadge';
 
@@ -13,7 +12,7 @@ export function FriendsEntry() {
       type="button"
       className={`home-entry ${current ? 'home-entry--current' : ''}`}
       aria-current={current ? 'page' : undefined}
-      onClick={() => storeActions().openFriends()}
+      onClick={() => useSessionStore.getState().openFriends()}
     >
       <Users size={20} aria-hidden="true" className="home-entry__icon" />
       <span className="home-entry__label">Друзья</span>

@@ -1,7 +1,6 @@
 import type { Id } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { BrandMark } from '../../shell/BrandMark';
-import { storeActions } from '../../shell/nav/pendingStore';
 import { CountBadge } from './CountBadge';
 
 /** The service's news channel. */
@@ -15,7 +14,7 @@ export function NewsChannelLink({ channelId }: { channelId: Id }) {
       className={`conversation ${current ? 'conversation--current' : ''} ${count > 0 ? 'conversation--unread' : ''}`}
       aria-label={label}
       aria-current={current ? 'page' : undefined}
-      onClick={() => storeActions().selectChannel(channelId)}
+      onClick={() => useSessionStore.getState().selectChannel(channelId)}
     >
       <span className="conversation__avatar conversation__avatar--news">
         <BrandMark size={32} />

@@ -4,7 +4,6 @@ import { useSessionStore } from '../../core/store/store';
 import { showToast } from '../../core/toast';
 import { BrandMark } from '../../shell/BrandMark';
 import { OfficialServerBadge, officialServerId } from '../../shell/nav/serverPieces';
-import { storeActions } from '../../shell/nav/pendingStore';
 
 export function OfficialServerLink() {
   const joined = useSessionStore((s) => s.servers.some((server) => server.id === officialServerId));
@@ -14,15 +13,15 @@ export function OfficialServerLink() {
   const activate = async () => {
     const state = useSessionStore.getState();
     if (joined) {
-      if (state.serverId === officialServerId) storeActions().openServer();
-      else void storeActions().switchServer(officialServerId);
+      if (state.serverId === officialServerId) useSessionStore.getState().openServer();
+      else void useSessionStore.getState().switchServer(officialServerId);
       return;
     }
     // A second press before the first re-renders must not send a second join.
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    const result = await storeActions().joinExplored(officialServerId);
+    const result = await useSessionStore.getState().joinExplored(officialServerId);
     busyRef.current = false;
     setBusy(false);
     if (result !== null) showToast(result, 'error');

@@ -2,13 +2,12 @@
 import { useSessionStore } from '../../core/store/store';
 import { MemberList } from '../../shell/slots';
 import { Popover } from '../../shell/kit/Popover';
-import { storeActions } from '../../shell/nav/pendingStore';
 
 export function MembersPopover() {
   const anchor = useSessionStore((s) => s.membersAnchor);
   if (!anchor) return null;
   return (
-    <Popover anchor={anchor} width={260} label="Участники" onClose={() => storeActions().closeMembers()}>
+    <Popover anchor={anchor} width={260} label="Участники" onClose={() => useSessionStore.getState().closeMembers()}>
       <MemberList popover />
     </Popover>
   );

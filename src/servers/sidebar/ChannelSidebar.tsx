@@ -5,7 +5,8 @@ import type { Category, Channel, ChannelType, Id, PopoverAnchor } from '../../co
 import { useSessionStore } from '../../core/store/store';
 import { matchesQuery } from '../../shell/kit/useMediaQuery';
 import { useScrollFade } from '../../shell/kit/useScrollFade';
-import { groupChannels, useHasPermission } from '../../shell/nav/pendingStore';
+import { groupChannels } from '../../core/channels';
+import { useHasPermission } from '../../shell/nav/rights';
 import { VoicePanel } from '../../shell/slots';
 import { useIsMobile } from '../../shell/useIsMobile';
 import { ChannelArrangeProvider } from '../arrange/ChannelArrangeProvider';

@@ -1,5 +1,5 @@
 import { Eye } from 'lucide-react';
-import { storeActions } from '../../shell/nav/pendingStore';
+import { useSessionStore } from '../../core/store/store';
 
 /** Shown while the user only looks into a server. */
 export function PeekBanner() {
@@ -7,7 +7,7 @@ export function PeekBanner() {
     <div className="peek-banner">
       <Eye size={16} aria-hidden="true" />
       <span className="peek-banner__text">Режим просмотра</span>
-      <button type="button" className="peek-banner__leave" onClick={() => void storeActions().endPeek()}>
+      <button type="button" className="peek-banner__leave" onClick={() => void useSessionStore.getState().endPeek()}>
         Выйти
       </button>
     </div>

@@ -5,7 +5,6 @@ import { useState, type MouseEvent } from 'react';
 import type { Channel, PopoverAnchor } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { countText } from '../../shell/nav/navCounts';
-import { storeActions } from '../../shell/nav/pendingStore';
 import { dropSideOf, useChannelArrange } from '../arrange/ChannelArrangeContext';
 import { DropIndicator } from '../arrange/DropIndicator';
 import { hoverHideClass } from '../tables/hoverHide';
@@ -45,7 +44,7 @@ export function TextChannelRow({ channel, onEdit, onDelete }: { channel: Channel
         type="button"
         className="channel-row__main"
         aria-current={active ? 'page' : undefined}
-        onClick={() => storeActions().selectChannel(channel.id)}
+        onClick={() => useSessionStore.getState().selectChannel(channel.id)}
       >
         {channel.bridge === 'telegram' ? (
           <span className="channel-row__icon" role="img" aria-label="Связан с Telegram" title="Связан с Telegram">

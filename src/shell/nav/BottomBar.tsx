@@ -4,7 +4,6 @@ import { useSessionStore } from '../../core/store/store';
 import { Avatar } from '../kit/Avatar';
 import { UserPresenceDot } from '../kit/UserPresenceDot';
 import { NavTab } from './NavTab';
-import { storeActions } from './pendingStore';
 import { useHomeCount, useServerCount } from './useNavCounts';
 
 export interface BottomBarProps {
@@ -19,8 +18,8 @@ export function BottomBar({ onOpenSettings, onOpenGames }: BottomBarProps) {
   const server = useServerCount();
   return (
     <nav className="bottom-bar" aria-label="Навигация">
-      <NavTab label="Личные" icon={MessagesSquare} active={mode === 'home'} badge={home} onClick={() => storeActions().openHome()} />
-      <NavTab label="Сервер" icon={Server} active={mode === 'server'} badge={mode === 'server' ? 0 : server} onClick={() => storeActions().openServer()} />
+      <NavTab label="Личные" icon={MessagesSquare} active={mode === 'home'} badge={home} onClick={() => useSessionStore.getState().openHome()} />
+      <NavTab label="Сервер" icon={Server} active={mode === 'server'} badge={mode === 'server' ? 0 : server} onClick={() => useSessionStore.getState().openServer()} />
       <NavTab label="Игры" icon={Gamepad2} onClick={onOpenGames} />
       <NavTab label="Профиль" onClick={onOpenSettings}>
         <span className="nav-tab__avatar">

@@ -14,7 +14,6 @@ import { IconButton } from '../kit/IconButton';
 import { useMarketHasNew } from '../kit/useMarketHasNew';
 import { useScrollFade } from '../kit/useScrollFade';
 import { dmShortcuts, serverBadge } from './navCounts';
-import { storeActions } from './pendingStore';
 import { RailButton } from './RailButton';
 import { ServerContextMenu } from './ServerContextMenu';
 import { MarketDialog } from './standins';
@@ -30,7 +29,7 @@ function DmShortcut({ dm }: { dm: DmChannel }) {
   const count = useSessionStore((s) => s.mentionCounts[dm.id] ?? 0);
   const name = profile ? profile.nick : 'Удалённый участник';
   return (
-    <RailButton label={`${name}: новое сообщение`} badge={count} className="rail-item--pop" onClick={() => storeActions().selectChannel(dm.id)}>
+    <RailButton label={`${name}: новое сообщение`} badge={count} className="rail-item--pop" onClick={() => useSessionStore.getState().selectChannel(dm.id)}>
       {profile ? <Avatar user={profile} size={44} /> : <span className="rail-empty-avatar" aria-hidden="true" />}
     </RailButton>
   );
@@ -56,7 +55,7 @@ function ServerButton({ server, onMenu }: { server: ServerSummary; onMenu: (serv
       badge={badge}
       dot={dot}
       className={active ? '' : 'rail-item--dim'}
-      onClick={() => (open ? storeActions().openServer() : void storeActions().switchServer(server.id))}
+      onClick={() => (open ? useSessionStore.getState().openServer() : void useSessionStore.getState().switchServer(server.id))}
       onContextMenu={openMenu}
     >
       <ServerIcon server={server} size={44} />
@@ -84,7 +83,7 @@ export function NavigationRail({ onOpenPlatform, onOpenGames }: NavigationRailPr
 
   const invite = async (server: ServerSummary) => {
     setMenu(null);
-    if (server.id !== useSessionStore.getState().serverId && (await storeActions().switchServer(server.id)) !== null) return;
+    if (server.id !== useSessionStore.getState().serverId && (await useSessionStore.getState().switchServer(server.id)) !== null) return;
     setInviteOpen(true);
   };
 
@@ -96,7 +95,7 @@ export function NavigationRail({ onOpenPlatform, onOpenGames }: NavigationRailPr
 
   return (
     <nav className="nav-rail" aria-label="Навигация">
-      <RailButton label="Личные сообщения" active={mode === 'home'} badge={homeBadge} className="rail-item--home" onClick={() => storeActions().openHome()}>
+      <RailButton label="Личные сообщения" active={mode === 'home'} badge={homeBadge} className="rail-item--home" onClick={() => useSessionStore.getState().openHome()}>
         <MessagesSquare size={22} aria-hidden="true" />
       </RailButton>
       {shortcuts.map((dm) => (
@@ -113,14 +112,14 @@ export function NavigationRail({ onOpenPlatform, onOpenGames }: NavigationRailPr
               <Plus size={22} aria-hidden="true" />
             </RailButton>
           ) : null}
-          <RailButton label="Каталог серверов" onClick={() => storeActions().openExplore()}>
+          <RailButton label="Каталог серверов" onClick={() => useSessionStore.getState().openExplore()}>
             <Compass size={22} aria-hidden="true" />
           </RailButton>
           {market}
         </div>
       ) : (
         <div className="nav-rail__servers">
-          <RailButton label="Серверы" active={mode === 'server'} onClick={() => storeActions().openServer()}>
+          <RailButton label="Серверы" active={mode === 'server'} onClick={() => useSessionStore.getState().openServer()}>
             <Server size={22} aria-hidden="true" />
           </RailButton>
           {market}
@@ -130,7 +129,7 @@ export function NavigationRail({ onOpenPlatform, onOpenGames }: NavigationRailPr
         <RailButton
           label={`${peeking.name}: просмотр`}
           active={mode === 'server' && serverId === peeking.id}
-          onClick={() => storeActions().openServer()}
+          onClick={() => useSessionStore.getState().openServer()}
         >
           <ServerIcon server={peeking} size={44} />
           <span className="rail-peek-eye" aria-hidden="true">

@@ -10,7 +10,6 @@ import { CreateServerDialog } from '../../servers/standins';
 import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../kit/Menu';
 import { Popover } from '../kit/Popover';
 import { countText } from './navCounts';
-import { storeActions } from './pendingStore';
 import { leaveConfirmLabel, useLeaveConfirm } from './useLeaveConfirm';
 
 function ServerRow({ server, current, onChoose }: { server: ServerSummary; current: boolean; onChoose: () => void }) {
@@ -59,7 +58,7 @@ export function ServerSwitcher() {
       return;
     }
     leave.setError(null);
-    const result = await storeActions().switchServer(server.id);
+    const result = await useSessionStore.getState().switchServer(server.id);
     if (!openRef.current) return;
     if (result === null) close();
     else leave.setError(result);
@@ -94,7 +93,7 @@ export function ServerSwitcher() {
               label="Каталог серверов"
               onClick={() => {
                 close();
-                storeActions().openExplore();
+                useSessionStore.getState().openExplore();
               }}
             />
             {canCreate ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useSessionStore } from '../../core/store/store';
 import type { Id } from '../../core/model';
-import { storeActions } from './pendingStore';
 
 export const leaveConfirmLabel = 'Точно покинуть? Нажмите ещё раз';
 
@@ -17,7 +17,7 @@ export function useLeaveConfirm(onLeft: () => void) {
       return;
     }
     setError(null);
-    const result = await storeActions().leaveServer(serverId);
+    const result = await useSessionStore.getState().leaveServer(serverId);
     if (result === null) onLeft();
     else setError(result);
   };
