@@ -65,6 +65,8 @@ const conversationList = (page: Page) => page.getByRole('list', { name: 'Пер�
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  // Let the rail's pills and pop-ins finish moving.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
