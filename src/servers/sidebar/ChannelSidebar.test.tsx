@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Category, Channel, OwnProfile, Role } from '../../core/model';
 import { ownProfile, server, textChannel, voiceChannel } from '../../core/testing/fixtures';
+import { useSessionStore } from '../../core/store/store';
 import { freshAppStore, stubViewportWidth } from '../../shell/testing/appStore';
 import { collapsedCategoriesKey } from '../tables/collapsedCategories';
 import { ChannelSidebar } from './ChannelSidebar';
@@ -37,6 +38,8 @@ const channels: Channel[] = [
 
 const realMatchMedia = window.matchMedia;
 let store: ReturnType<typeof freshAppStore>['store'];
+// The store's own action, taken before any case puts a recording fake in its place.
+const freshSelect = useSessionStore.getState().selectChannel;
 const actions = { selectChannel: vi.fn(), endPeek: vi.fn(async () => {}), switchServer: vi.fn(async () => null as string | null) };
 
 function openServer(me: OwnProfile, extra: Record<string, unknown> = {}) {
@@ -152,6 +155,16 @@ describe('channel sidebar: rows', () => {
     expect(within(rowOf('мост')).getByRole('img', { name: 'Связан с Telegram' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /^мемы/ }));
     expect(actions.selectChannel).toHaveBeenCalledWith(102);
+  });
+
+  it('selecting a channel through the store clears its counter and moves the current mark', () => {
+    openServer(people.member, { mentionCounts: { 102: 5 } });
+    store.setState({ selectChannel: freshSelect } as never);
+    render(<ChannelSidebar />);
+    fireEvent.click(screen.getByRole('button', { name: /^мемы/ }));
+    expect(screen.getByRole('button', { name: /^мемы/ }).getAttribute('aria-current')).toBe('page');
+    expect(within(rowOf('мемы')).queryByLabelText(/^Упоминаний/)).toBeNull();
+    expect(store.getState().lastServerChannelId).toBe(102);
   });
 
   it('keeps a collapsed category collapsed after a reload, showing only the active text channel', () => {

@@ -66,17 +66,19 @@ export function SidebarHeader({ onOpenAdmin, onOpenPlatform, onInvite }: Sidebar
   return (
     <header className="sidebar-header">
       {narrow ? <ServerSwitcher /> : null}
-      <button
-        type="button"
-        className="sidebar-header__button"
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        onClick={(event) => toggle(event.currentTarget)}
-      >
-        <h2 className="sidebar-header__name">{serverName}</h2>
-        {official ? <OfficialServerBadge size={18} /> : null}
-        <ChevronDown size={18} aria-hidden="true" className={`sidebar-header__chevron ${anchor ? 'sidebar-header__chevron--open' : ''}`} />
-      </button>
+      <h2 className="sidebar-header__heading">
+        <button
+          type="button"
+          className="sidebar-header__button"
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => toggle(event.currentTarget)}
+        >
+          <span className="sidebar-header__name">{serverName}</span>
+          {official ? <OfficialServerBadge size={18} /> : null}
+          <ChevronDown size={18} aria-hidden="true" className={`sidebar-header__chevron ${anchor ? 'sidebar-header__chevron--open' : ''}`} />
+        </button>
+      </h2>
       {anchor ? (
         <Popover anchor={anchor} width={250} label={serverName} onClose={close}>
           <Menu label={serverName}>
