@@ -29,31 +29,29 @@ function report(kind: string, samples: Sample[]): void {
   );
 }
 
+// Written as page source, so the bundler's helpers for named functions stay out of the page.
+const timedClickSource = `(selector, id) => new Promise((done, fail) => {
+  const target = document.querySelector(selector);
+  if (!target) return fail(new Error('nothing at ' + selector));
+  const shown = () => document.querySelector('.channel-sidebar .channel-row--active[data-channel-id="' + id + '"]') !== null;
+  const start = performance.now();
+  const timer = setTimeout(() => fail(new Error('channel ' + id + ' never showed')), 10000);
+  let observer = null;
+  const finish = () => {
+    const commit = performance.now() - start;
+    observer.disconnect();
+    clearTimeout(timer);
+    requestAnimationFrame(() => done({ commit, frame: performance.now() - start }));
+  };
+  observer = new MutationObserver(() => { if (shown()) finish(); });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  target.click();
+  if (shown()) finish();
+})`;
+
 /** Clicks the element and waits in the page until the sidebar marks the channel active. */
 function timedClick(page: Page, clickSelector: string, channelId: number): Promise<Sample> {
-  return page.evaluate(
-    ([selector, id]) =>
-      new Promise<Sample>((done, fail) => {
-        const target = document.querySelector<HTMLElement>(selector as string);
-        if (!target) return fail(new Error(`nothing at ${selector}`));
-        const shown = () => document.querySelector(`.channel-sidebar .channel-row--active[data-channel-id="${id}"]`) !== null;
-        const start = performance.now();
-        const timer = setTimeout(() => fail(new Error(`channel ${id} never showed`)), 10_000);
-        const finish = () => {
-          const commit = performance.now() - start;
-          observer.disconnect();
-          clearTimeout(timer);
-          requestAnimationFrame(() => done({ commit, frame: performance.now() - start }));
-        };
-        const observer = new MutationObserver(() => {
-          if (shown()) finish();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-        target.click();
-        if (shown()) finish();
-      }),
-    [clickSelector, channelId] as const,
-  );
+  return page.evaluate(`(${timedClickSource})(${JSON.stringify(clickSelector)}, ${channelId})`) as Promise<Sample>;
 }
 
 const service = await startTestService();
@@ -82,7 +80,8 @@ try {
   }
   report('server switch (rail click, server:open over loopback)', serverSamples);
 
-  // Channels of the open server, Zelvard: правила, общий, помощь.
+  // Channels of Zelvard: правила, общий, помощь.
+  await timedClick(page, railServer('Zelvard'), 100);
   const row = (id: number) => `.channel-sidebar [data-channel-id="${id}"] .channel-row__main`;
   const channels = [101, 102, 100];
   for (const id of channels) await timedClick(page, row(id), id); // warm-up

@@ -11,7 +11,6 @@ let service: ServiceHandle;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-const dina = { email: 'dina@zelvard.test', password: 'zelvard-demo', id: 6 };
 const wide = { width: 1280, height: 800 };
 const narrow = { width: 390, height: 844 };
 
@@ -72,7 +71,23 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('navigation', () => {
   it('a newcomer joins the official server from the conversation list', async () => {
-    const page = await signedIn(dina);
+    const context = await localContext(browser, { viewport: wide });
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.goto(service.url);
+    const email = 'newcomer@zelvard.test';
+    await page.getByRole('tab', { name: 'Регистрация' }).click();
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Ник', { exact: true }).fill('Новичок');
+    await page.getByLabel('Пароль', { exact: true }).fill('first-password');
+    await page.getByLabel('Пароль ещё раз', { exact: true }).fill('first-password');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByLabel('Код из письма', { exact: true }).fill(await controls.code(service.url, email));
+    await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
+    // The service seats every new account on the official server; this newcomer steps off it first.
+    expect(await act(page, 'leaveServer', 1)).toBeNull();
+    await expect.poll(() => state<unknown[]>(page, 'servers')).toEqual([]);
+
     await page.locator('.dm-sidebar').waitFor();
     const entry = page.getByRole('button', { name: /Сервер Zelvard/ });
     await expect.poll(() => entry.textContent()).toContain('Вступить');
@@ -81,6 +96,7 @@ describe('navigation', () => {
     await sidebar(page).waitFor();
     await expect.poll(() => activeRow(page).textContent()).toBe('правила');
     expect(await railButton(page, 'Zelvard').getAttribute('aria-current')).toBe('page');
+    expect(await entry.count()).toBe(0);
   });
 
   it('switches between three servers from the rail, each on its first text channel, and comes back to the last one', async () => {

@@ -24,8 +24,6 @@ const demoUsers: DemoUser[] = [
   { id: 3, nick: 'Борис', email: 'boris@zelvard.test', userid: 'boris', color: '#3d8be0', bio: 'Собираю команду по вечерам' },
   { id: 4, nick: 'Вера', email: 'vera@zelvard.test', userid: 'vera', color: '#8e5be0', bio: 'Веду книжный клуб' },
   { id: 5, nick: 'Гоша', email: 'gosha@zelvard.test', userid: 'gosha', color: '#2fa36b', bio: '' },
-  // A newcomer on no server yet, not even the official one.
-  { id: 6, nick: 'Дина', email: 'dina@zelvard.test', userid: 'dina', color: '#d9a441', bio: '' },
 ];
 
 export function demoAccounts(password: string): DemoAccount[] {
