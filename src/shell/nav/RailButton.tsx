@@ -28,7 +28,7 @@ export function RailButton({ label, active = false, badge = 0, mark, dot = false
         onClick={onClick}
         onContextMenu={onContextMenu}
       >
-        {children}
+        <span className="rail-button__picture">{children}</span>
         {mark ? (
           <span className="rail-button__mark" aria-hidden="true">
             {mark}
