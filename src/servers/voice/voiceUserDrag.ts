@@ -1,5 +1,4 @@
-/** A voice-room participant being moved to another room; carries the user id in decimal. */
-export const voiceUserDragType = 'application/x-zelvard-voice-user';
+export { voiceUserDragType } from '../tables/dragTypes';
 
 /** The user id of a dropped participant, or null for anything else. */
 export function droppedUserId(text: string): number | null {
