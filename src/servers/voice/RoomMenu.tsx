@@ -1,5 +1,5 @@
 import { Link, LogIn, Settings, Trash2 } from 'lucide-react';
-import { voiceRoomUrl } from '../../core/links';
+import { voiceRoomUrl } from '../../core/links/own';
 import type { Channel, PopoverAnchor } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { copyText } from '../../shell/kit/copyText';
