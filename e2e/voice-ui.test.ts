@@ -85,7 +85,7 @@ const room = (page: Page, id: number) => page.locator(`[data-voice-room="${id}"]
 const person = (page: Page, roomId: number, userId: number) => room(page, roomId).locator(`[data-user-id="${userId}"]`);
 const roomButton = (page: Page, id: number) => room(page, id).getByRole('button', { name: /^Голосовая комната/ });
 const panel = (page: Page) => page.locator('.voice-panel');
-const ownPanel = (page: Page) => page.getByRole('region', { name: 'Вы' });
+const ownPanel = (page: Page) => page.getByRole('region', { name: 'Вы', exact: true });
 
 /** Notes every text the voice panel shows, in order, from the page's start. */
 async function recordPanel(page: Page): Promise<void> {
@@ -224,31 +224,26 @@ describe('the panel in each state, wide and narrow', () => {
   }
 
   it('connecting, connected, lost and back, and a refused join', async () => {
-    let blocked = false;
-    const anya = await signedIn(demo.anya, wide, async (page) => {
-      // While blocked, a new connection to the service fails, so the lost
-      // connection lasts long enough to be seen.
-      await page.routeWebSocket(/\/socket\.io\//, (socket) => {
-        if (blocked) socket.close();
-        else socket.connectToServer();
-      });
-    });
+    const anya = await signedIn(demo.anya);
     await openGamesServer(anya);
 
     // The service holds its answer to the join.
     await scriptAnswer(demo.anya.id, 'voice:join', { silent: true });
     await roomButton(anya, squad1).click();
     await both(anya, 'connecting', (page) => panel(page).getByText('Подключаемся к комнате…'));
+    // The lost connection ends the held join; the client comes back without it.
     await controls.drop(service.url, demo.anya.id);
     await panel(anya).getByText('Подключаемся к комнате…').waitFor({ state: 'detached', timeout: 15_000 });
+    await anya.waitForFunction(() => window.__zelvard!.store.getState().status === 'connected');
+    if (await panel(anya).getByRole('alert').count()) await panel(anya).getByRole('button', { name: 'Закрыть' }).click();
 
     await roomButton(anya, squad1).click();
     await both(anya, 'connected', (page) => panel(page).getByRole('img', { name: /^Пинг: \d+ мс/ }));
 
-    blocked = true;
-    await controls.drop(service.url, demo.anya.id);
+    // Offline, the connection drops and stays down long enough to be seen.
+    await anya.context().setOffline(true);
     await both(anya, 'lost', (page) => panel(page).getByText('Возвращаемся в «Отряд 1»…'));
-    blocked = false;
+    await anya.context().setOffline(false);
     await ownPanel(anya).getByRole('region', { name: 'Голосовая комната Отряд 1' }).waitFor({ timeout: 20_000 });
 
     await ownPanel(anya).getByRole('button', { name: 'Выйти из комнаты' }).click();
@@ -256,7 +251,7 @@ describe('the panel in each state, wide and narrow', () => {
     await roomButton(anya, squad2).click();
     await both(anya, 'refused', (page) => panel(page).getByRole('alert').getByText('В комнате нет мест'));
     await ownPanel(anya).getByRole('button', { name: 'Закрыть' }).click();
-    expect(await panel(anya).count()).toBe(0);
+    await panel(anya).waitFor({ state: 'detached' });
   });
 
   it('a refused microphone offers the retry, which joins once the microphone is allowed', async () => {
