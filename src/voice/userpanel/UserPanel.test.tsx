@@ -176,6 +176,23 @@ describe('device menus', () => {
     expect(actions.setInputDevice).toHaveBeenCalledWith('');
   });
 
+  it('a device unplugged while the menu is open leaves it; a stored device that is gone checks nothing', async () => {
+    const media = new FakeMediaDevices([mic('usb-1', 'Headset'), mic('builtin', 'Встроенный')]);
+    media.allowed = true;
+    installMediaDevices(media);
+    given({ inputDevice: 'usb-1' });
+    panel();
+    fireEvent.click(screen.getByRole('button', { name: 'Выбрать микрофон' }));
+    await screen.findByRole('menuitemradio', { name: 'Headset' });
+    act(() => media.change([mic('builtin', 'Встроенный')]));
+    await waitFor(() => expect(screen.queryByRole('menuitemradio', { name: 'Headset' })).toBeNull());
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitemradio');
+    expect(items.map((item) => [item.textContent, item.getAttribute('aria-checked')])).toEqual([
+      ['По умолчанию', 'false'],
+      ['Встроенный', 'false'],
+    ]);
+  });
+
   it('names hidden for want of microphone access are noted in both menus', async () => {
     const media = new FakeMediaDevices([mic('a', 'Mic'), speaker('s', 'Spk')]);
     media.answer = 'refuse';
