@@ -47,7 +47,7 @@ describe('blocking', () => {
     expect(await anya.refusal('message:send', { channelId: 900, content: 'x' })).toBe('Вы не можете писать этому пользователю');
     expect(await boris.refusal('message:send', { channelId: 900, content: 'x' })).toBe('Вы не можете писать этому пользователю');
     expect(await boris.refusal('friend:request', 2)).toBe('Этому пользователю нельзя отправить заявку');
-    const dmOf = (userId: number) => buildSnapshot(h.ctx, h.ctx.world.users.get(userId)!).init.dms.find((d) => d.id === 900) as DmChannel;
+    const dmOf = (userId: number) => buildSnapshot(h.ctx, h.ctx.world.users.get(userId)!).init.dms!.find((d) => d.id === 900) as DmChannel;
     expect([dmOf(2).blocked, dmOf(3).blocked]).toEqual([true, false]);
     expect(await anya.ask('blocks:list')).toMatchObject({ data: [{ id: 3 }] });
     expect(await anya.refusal('user:unblock', 3)).toBeNull();
