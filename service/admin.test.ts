@@ -88,6 +88,12 @@ describe('what the platform requests answer', () => {
     expect(await h.connect(3, null).ask('admin:logs', 1)).toMatchObject({ data: [{ id: 2 }] });
   });
 
+  it('the service\'s own log reaches the staff\'s view', async () => {
+    await h.connect(2, null).ask('server:create', 'Новый');
+    const lines = ((await h.connect(3, null).ask('admin:logs', 0)) as { data: { text: string; level: string }[] }).data;
+    expect(lines.at(-1)).toMatchObject({ level: 'info', text: expect.stringMatching(/^\[servers\] server \d+ created by user 2$/) });
+  });
+
   it('the server list carries owners, sizes and the creation time of new servers', async () => {
     await h.connect(2, null).ask('server:create', 'Новый');
     const reply = (await h.connect(4, null).ask('platform:servers')) as { data: { name: string; ownerNick: string; createdAt: number | null; home: boolean; members: number }[] };

@@ -283,6 +283,7 @@ export const adminRequests: Pick<RequestHandlers,
     const { removed: _removed, ...profile } = target.profile;
     target.profile = profile;
     announceProfile(client.ctx, target);
+    client.ctx.log(`[platform] account ${target.profile.id} restored by user ${client.state.userId}`);
     return accepted();
   },
 

@@ -276,6 +276,7 @@ export const roleRequests: Pick<RequestHandlers,
     announceProfile(ctx, target);
     const hashes = [...ctx.world.sessions].filter(([, s]) => s.userId === target.profile.id).map(([hash]) => hash);
     ctx.hub.endSessions(hashes, 'Аккаунт заблокирован');
+    ctx.log(`[platform] account ${target.profile.id} blocked by user ${client.state.userId}`);
     return accepted();
   },
 };

@@ -131,6 +131,7 @@ export function deleteServer(ctx: ServiceContext, server: ServerRecord): void {
     toUser(ctx, userId, 'server:removed', { serverId: id, reason: 'deleted' });
   }
   pushVoice(ctx);
+  ctx.log(`[servers] server ${id} deleted`);
 }
 
 /** Removes channels with their messages, grants and voice seats. */
@@ -270,6 +271,7 @@ export const serverRequests: Pick<RequestHandlers,
     });
     user.serverIds.push(id);
     pushServers(ctx, user.profile.id);
+    ctx.log(`[servers] server ${id} created by user ${user.profile.id}`);
     return answer({ ...summary });
   },
 

@@ -6,6 +6,7 @@ import type { RequestName, ServerEventName } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { defaultSettings } from '../context';
 import { requestHandlers } from '../domains';
+import { recordLogLine } from '../domains/admin';
 import type { Hub, LiveSocket } from '../hub';
 import type { Client, SocketState } from '../rpc';
 import { createWorld, newId } from '../world';
@@ -73,7 +74,8 @@ export function worldHarness(): WorldHarness {
     hub,
     settings: defaultSettings,
     now: () => time,
-    log: () => {},
+    // As the running service does: every line goes to the staff's log view.
+    log: (line) => recordLogLine(ctx.world, time, line),
   };
   let sockets = 0;
   return {
