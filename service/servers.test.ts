@@ -97,6 +97,14 @@ describe('servers', () => {
     expect(world.users.get(3)!.serverIds).not.toContain(2);
   });
 
+  it('staff looking into a deleted server are told it is gone', async () => {
+    h.ctx.world.users.get(5)!.profile.platformModerator = true;
+    const staff = h.connect(5, null);
+    expect(await staff.ask('server:peek', 2)).toMatchObject({ ok: true });
+    expect(await anya().refusal('server:delete', 2)).toBeNull();
+    expect(staff.heard('server:removed')).toEqual([[{ serverId: 2, reason: 'deleted' }]]);
+  });
+
   it('the official server cannot be deleted, not even by platform staff', async () => {
     h.ctx.world.users.get(4)!.profile.platformAdmin = true;
     expect(await h.connect(4, 1).refusal('server:delete', 1)).toBe('Официальный сервер удалить нельзя');

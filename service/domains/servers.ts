@@ -130,6 +130,10 @@ export function deleteServer(ctx: ServiceContext, server: ServerRecord): void {
     }
     toUser(ctx, userId, 'server:removed', { serverId: id, reason: 'deleted' });
   }
+  // Staff looking into it are let out too.
+  ctx.hub.forEachSocket((socket) => {
+    if (socket.peeking && socket.serverId === id && !members.includes(socket.userId)) socket.emit('server:removed', { serverId: id, reason: 'deleted' });
+  });
   pushVoice(ctx);
   ctx.log(`[servers] server ${id} deleted`);
 }
