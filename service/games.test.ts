@@ -92,7 +92,8 @@ describe('replayed games', () => {
 
   it('an endless run is taken and earns nothing until its score is replayed', async () => {
     await start('flappy', 3);
-    expect(await anya.ask('game:solve', { kind: 'flappy', flaps: [3, 40], ticks: 200 })).toMatchObject({ ok: true, data: { points: 0, doubled: false } });
+    expect(await anya.ask('game:solve', { kind: 'flappy', flaps: [3, 40], ticks: 200 })).toMatchObject({ ok: true, data: { points: 0, doubled: false, total: 0 } });
+    expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [] } });
     await start('rhythm', 3);
     expect(await anya.refusal('game:solve', { kind: 'rhythm', times: [] })).toBe('Результат не сходится с игрой');
   });

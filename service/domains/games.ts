@@ -56,7 +56,10 @@ function totalOf(ctx: ServiceContext, userId: Id): number {
 /** Pays a win by the reward table, doubled for the game of the day while the day's bonus lasts. */
 function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number, base = gameRewards[kind][level] ?? 0): GameResult {
   const { games } = ctx.world;
-  const doubled = base > 0 && kind === todayKind(ctx) && bonusLeft(ctx, userId) > 0;
+  const bonus = kind === todayKind(ctx) ? { bonusLeft: bonusLeft(ctx, userId) } : {};
+  // A run that earns nothing is no win: nothing is counted.
+  if (base === 0) return { points: 0, doubled: false, total: totalOf(ctx, userId), ...bonus };
+  const doubled = kind === todayKind(ctx) && bonusLeft(ctx, userId) > 0;
   const points = base * (doubled ? 2 : 1);
   if (doubled) {
     const today = dayOf(ctx.now());
