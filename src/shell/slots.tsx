@@ -22,7 +22,7 @@ export const UserPanel: (props: { onOpenSettings: () => void; onOpenGames: () =>
 // The main pane and beside it.
 export const ScreenViewer: (props: { peerId: PeerId }) => null = nothing;
 export const FriendsView: () => null = nothing;
-export const ChatView: (props: { membersOpen: boolean; onToggleMembers: () => void }) => null = nothing;
+export { ChatView } from '../chat/view/ChatView';
 export const VoicePanel: (props: { docked?: boolean; onOpenGames?: () => void }) => null = nothing;
 export const MemberList: (props: { popover?: boolean }) => null = nothing;
 
@@ -37,9 +37,12 @@ export const ProfilePopover: (props: { onEditProfile: () => void }) => null = no
 export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
-export const DeleteMessageDialog: () => null = nothing;
+export { DeleteMessageDialog } from '../chat/delete/DeleteMessageDialog';
 export const ScreenPickerDialog: () => null = nothing;
 export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
+
+// Drawn by one subsystem inside another's view: the invitation card under chat messages.
+export { InviteCard } from '../servers/invite/InviteCard';
 
 /** Whether the own user may open some section of the open server's settings; the administration work decides. */
 export function useHasServerSettings(): boolean {

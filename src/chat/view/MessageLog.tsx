@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { mentionsMe } from '../../core/grammar';
+import type { Attachment, Id, Message } from '../../core/model';
+import { useSessionStore } from '../../core/store/store';
+import { logRows, memoByMessage } from '../log/rows';
+import { isNearBottom, shouldScrollToBottom } from '../log/stickToBottom';
+import { loadingMessagesText } from '../log/conversation';
+import { LogRow } from './LogRow';
+import { RowWindow, windowingFrom } from './rowWindow';
+import { drawnRange } from './drawnRange';
+
+export interface LogHandle {
+  /** Draws the rows around a message so that a jump lands on its real place. */
+  prepareJump(messageId: Id): void;
+  /** A jump leaves the bottom: the log stops following new content until scrolled back. */
+  leaveBottom(): void;
+}
+
+export interface MessageLogProps {
+  conversationId: Id;
+  label: string;
+  /** The conversation is the news channel. */
+  system: boolean;
+  /** The loaded list, oldest first; undefined while not loaded. */
+  messages: readonly Message[] | undefined;
+  flashingId: Id | null;
+  replyTargetId: Id | null;
+  intro: ReactNode;
+  onOpenImage: (image: Attachment) => void;
+  onJump: (messageId: Id) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  handleRef: RefObject<LogHandle | null>;
+}
+
+const noMessages: readonly Message[] = [];
+
+/** The scrolling log of a conversation: intro, rows, and the rules that keep it at the bottom. */
+export function MessageLog(props: MessageLogProps) {
+  const { conversationId, messages, system, flashingId, replyTargetId, onOpenImage, onJump, scrollRef, handleRef } = props;
+  const me = useSessionStore((s) => s.me);
+  const meId = me?.id ?? null;
+  const meRoles = me?.roles;
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const stick = useRef(true);
+  const list = messages ?? noMessages;
+
+  // Mentions are scanned once per message record; a new message costs one scan.
+  const mentions = useMemo(
+    () => (meId === null ? () => false : memoByMessage((m: Message) => mentionsMe(m, { id: meId, roles: meRoles }))),
+    [meId, meRoles],
+  );
+  const rows = useMemo(
+    () => logRows(list, system, { flashingId, replyTargetId, mentionsMe: mentions }),
+    [list, system, flashingId, replyTargetId, mentions],
+  );
+
+  // One window per conversation, made when its list first grows long.
+  const [rowWindow, setRowWindow] = useState<{ id: Id; window: RowWindow } | null>(null);
+  const windowed = list.length > windowingFrom;
+  let activeWindow = rowWindow?.id === conversationId ? rowWindow.window : null;
+  if (windowed && !activeWindow) {
+    activeWindow = new RowWindow(list);
+    setRowWindow({ id: conversationId, window: activeWindow });
+  }
+  if (!windowed) activeWindow = null;
+  const windowRef = useRef(activeWindow);
+  windowRef.current = activeWindow;
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  const scrollToBottom = useCallback(() => {
+    const el = scrollRef.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [scrollRef]);
+
+  const refreshRange = useCallback(() => {
+    const win = windowRef.current;
+    const scroller = scrollRef.current;
+    const rowsEl = rowsRef.current;
+    if (!win || !scroller || !rowsEl) return;
+    const current = listRef.current;
+    const next = drawnRange(scroller, rowsEl, current, win);
+    win.update(current, next, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null);
+  }, [scrollRef]);
+
+  // Opening a conversation always lands at its bottom.
+  useLayoutEffect(() => {
+    stick.current = true;
+  }, [conversationId]);
+
+  // After the list (or the own profile) changed, before the frame shows.
+  useLayoutEffect(() => {
+    if (shouldScrollToBottom(stick.current, messages, meId)) scrollToBottom();
+    refreshRange();
+  }, [messages, me, meId, conversationId, scrollToBottom, refreshRange]);
+
+  // The size watcher: a resize of the visible box, or of the drawn content,
+  // keeps a log that sticks to the bottom at its bottom.
+  useEffect(() => {
+    const el = scrollRef.current;
+    const rowsEl = rowsRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (stick.current) scrollToBottom();
+      refreshRange();
+    });
+    observer.observe(el);
+    if (rowsEl) observer.observe(rowsEl);
+    return () => observer.disconnect();
+  }, [conversationId, scrollRef, scrollToBottom, refreshRange]);
+
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el) stick.current = isNearBottom(el);
+    if (windowRef.current && frame.current === null) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        refreshRange();
+      });
+    }
+  };
+
+  handleRef.current = {
+    prepareJump: (messageId) => {
+      const win = windowRef.current;
+      if (!win) return;
+      const at = listRef.current.findIndex((m) => m.id === messageId);
+      if (at < 0) return;
+      win.force(listRef.current.slice(Math.max(0, at - 15), at + 16).map((m) => m.id));
+    },
+    leaveBottom: () => {
+      stick.current = false;
+    },
+  };
+
+  return (
+    <div ref={scrollRef} className="chat-log" role="log" aria-live="polite" aria-label={props.label} onScroll={onScroll}>
+      <div className="chat-log-inner">
+        <div className="chat-log-spacer" />
+        {props.intro}
+        {messages === undefined ? <div className="chat-log-loading">{loadingMessagesText}</div> : null}
+        <div ref={rowsRef} className="chat-log-rows">
+          {rows.map((row) => (
+            <LogRow
+              key={row.message.id}
+              message={row.message}
+              grouped={row.grouped}
+              mark={row.mark}
+              joinTop={row.joinTop}
+              joinBottom={row.joinBottom}
+              system={system}
+              onOpenImage={onOpenImage}
+              onJump={onJump}
+              rowWindow={activeWindow}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

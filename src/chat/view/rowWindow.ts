@@ -1,0 +1,94 @@
+import type { Id, Message } from '../../core/model';
+import { imageGridLayout } from '../message/imageGrid';
+
+// A long log keeps an element for every message (the "msg-" ids that jumps
+// and edits scroll to), but draws the full row only for messages near the
+// viewport; the others stand as empty boxes of their last drawn height, or of
+// an estimate before they were ever drawn. Rows subscribe by id, so a change
+// of the drawn range redraws only the rows that enter or leave it.
+
+/** Lists up to this length draw every row. */
+export const windowingFrom = 150;
+/** Rows drawn at the bottom when a long conversation opens, before the first measurement. */
+export const openingTail = 40;
+/** Rows around a jump target drawn before the jump scrolls. */
+export const jumpRadius = 15;
+
+export class RowWindow {
+  private full: Set<Id>;
+  /** Ids a range update has decided on; rows not decided yet are drawn (new messages at the end). */
+  private decided: Set<Id>;
+  private decidedFor: readonly Message[] | null = null;
+  private readonly listeners = new Map<Id, () => void>();
+  /** Last drawn heights of rows by id. */
+  readonly heights = new Map<Id, number>();
+
+  constructor(messages: readonly Message[]) {
+    this.decided = new Set(messages.map((m) => m.id));
+    this.decidedFor = messages;
+    this.full = new Set(messages.slice(-openingTail).map((m) => m.id));
+  }
+
+  isFull(id: Id): boolean {
+    return this.full.has(id) || !this.decided.has(id);
+  }
+
+  subscribe(id: Id, listener: () => void): () => void {
+    this.listeners.set(id, listener);
+    return () => {
+      if (this.listeners.get(id) === listener) this.listeners.delete(id);
+    };
+  }
+
+  /** Draws these rows (besides those drawn already), as a jump needs before it scrolls. */
+  force(ids: readonly Id[]): void {
+    for (const id of ids) {
+      if (this.isFull(id)) continue;
+      this.full.add(id);
+      this.listeners.get(id)?.();
+    }
+  }
+
+  /** The drawn set becomes `next`, for the rows of `messages`; only rows that change are told. */
+  update(messages: readonly Message[], next: Set<Id>, measure: (id: Id) => number | null): void {
+    const wasFull = this.full;
+    const wasDecided = this.decided;
+    const before = (id: Id) => wasFull.has(id) || !wasDecided.has(id);
+    const changed = new Set<Id>();
+    if (messages !== this.decidedFor) {
+      // Rows drawn because they were new are decided now, like every other.
+      for (const m of messages) if (!wasDecided.has(m.id) && !next.has(m.id)) changed.add(m.id);
+      this.decided = new Set(messages.map((m) => m.id));
+      this.decidedFor = messages;
+    }
+    for (const id of wasFull) if (!next.has(id)) changed.add(id);
+    for (const id of next) if (!before(id)) changed.add(id);
+    // A row about to become an empty box keeps its drawn height.
+    for (const id of changed) {
+      if (next.has(id)) continue;
+      const height = measure(id);
+      if (height !== null && height > 0) this.heights.set(id, height);
+    }
+    this.full = next;
+    for (const id of changed) this.listeners.get(id)?.();
+  }
+}
+
+/** A first guess at a row's height, used until the row has been drawn once. */
+export function estimateRowHeight(message: Message, grouped: boolean): number {
+  let height = grouped ? 4 : 26;
+  const text = message.content;
+  if (text.trim() !== '') {
+    let lines = 0;
+    for (const line of text.split('\n')) lines += Math.max(1, Math.ceil(line.length / 80));
+    height += Math.min(lines, 60) * 21;
+  }
+  if (message.replyTo) height += 22;
+  if (message.call) height += 38;
+  const layout = imageGridLayout(message.attachments);
+  if (layout?.kind === 'sized') height += 6 + layout.width / layout.aspectRatio;
+  else if (layout?.kind === 'natural') height += 206;
+  else if (layout?.kind === 'grid') height += 6 + Math.ceil((message.attachments?.length ?? 0) / 2) * ((layout.width - layout.gap) / 2 + layout.gap);
+  if ((message.reactions?.length ?? 0) > 0) height += 30;
+  return Math.max(height, grouped ? 24 : 46);
+}
