@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_GZIP_KB = Number(process.env.ZELVARD_INITIAL_BUDGET_KB ?? 200);
+const BUDGET_GZIP_KB = Number(process.env.ZELVARD_INITIAL_BUDGET_KB ?? 150);
 const dist = 'dist';
 const assets = join(dist, 'assets');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

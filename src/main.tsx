@@ -1,5 +1,4 @@
-import '@fontsource-variable/inter';
-import '@fontsource/jetbrains-mono/400.css';
+import './shell/fonts';
 import './shell/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -5,7 +5,8 @@ import { ConnectingScreen } from './ConnectingScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MainLayout } from './layout/MainLayout';
 import { chooseScreen } from './screenChoice';
-import { DesktopTitleBar, TooltipLayer, type AdminMode } from './slots';
+import { DesktopTitleBar, type AdminMode } from './slots';
+import { TooltipLayer } from './kit/TooltipLayer';
 import { useIsMobile } from './useIsMobile';
 import './AppRoot.css';
 

@@ -9,7 +9,6 @@ const nothing = () => null;
 
 // Above every screen.
 export const DesktopTitleBar: () => null = nothing;
-export const TooltipLayer: () => null = nothing;
 
 // The list column.
 export const PhoneUpdateBanner: () => null = nothing;

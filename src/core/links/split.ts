@@ -90,8 +90,22 @@ function candidateAt(text: string, at: number): { end: number; prefix: number } 
   return end === -1 ? null : { end, prefix: 0 };
 }
 
-const trailingPunctuation = new Set(['.', ',', '!', '?', ':', ';', '…', '»', '"', "'"]);
-const openingOf: Readonly<Record<string, string>> = { ')': '(', ']': '[', '}': '{' };
+function isTrailingPunctuation(code: number): boolean {
+  // . , ! ? : ; … » " '
+  return (
+    code === 46 || code === 44 || code === 33 || code === 63 || code === 58 || code === 59 ||
+    code === 0x2026 || code === 0xbb || code === 34 || code === 39
+  );
+}
+
+/** "(", "[" and "{", the openings of ")", "]" and "}". */
+const openings = [40, 91, 123];
+
+function count(text: string, end: number, code: number): number {
+  let n = 0;
+  for (let i = 0; i < end; i++) if (text.charCodeAt(i) === code) n++;
+  return n;
+}
 
 /**
  * The match without the punctuation that ends a sentence rather than the
@@ -99,25 +113,50 @@ const openingOf: Readonly<Record<string, string>> = { ')': '(', ']': '[', '}': '
  * as it closes, as in a path with parentheses.
  */
 export function trimLinkEnd(match: string): string {
-  // Bracket counts of the kept text, brought down as characters are dropped.
-  const count: Record<string, number> = { '(': 0, ')': 0, '[': 0, ']': 0, '{': 0, '}': 0 };
-  for (const char of match) if (char in count) count[char]++;
   let end = match.length;
+  // Per bracket kind: openings and closings in the kept text, counted on first
+  // need. Only punctuation and closing brackets are ever dropped, so the
+  // openings stay and a closing count goes down by one with each dropped one.
+  const opened = [-1, -1, -1];
+  const closed = [-1, -1, -1];
   while (end > 0) {
-    const char = match[end - 1];
-    if (trailingPunctuation.has(char)) {
+    const code = match.charCodeAt(end - 1);
+    if (isTrailingPunctuation(code)) {
       end--;
       continue;
     }
-    const opening = openingOf[char];
-    if (opening === undefined || count[opening] >= count[char]) break;
-    count[char]--;
+    const kind = code === 41 ? 0 : code === 93 ? 1 : code === 125 ? 2 : -1;
+    if (kind === -1) break;
+    if (opened[kind] === -1) {
+      opened[kind] = count(match, end, openings[kind]);
+      closed[kind] = count(match, end, code);
+    }
+    if (opened[kind] >= closed[kind]) break;
+    closed[kind]--;
     end--;
   }
   return match.slice(0, end);
 }
 
+// An http(s) address whose host is Latin letters, digits and "-" in
+// non-empty labels, the last holding a letter, always parses: such a host is
+// a valid domain (never an IPv4 address), and a path, query or fragment never
+// fails. Anything else (a port, a user name, other scripts, punycode "xn--")
+// is left to the URL parser.
+const plainHost = /^(?:[A-Za-z0-9-]+\.)*[A-Za-z0-9-]*[A-Za-z][A-Za-z0-9-]*$/;
+const hostEnd = /[/?#]/g;
+
+function isValidHref(href: string): boolean {
+  const hostStart = (href.charCodeAt(4) | 32) === 115 /* s */ ? 8 : 7;
+  hostEnd.lastIndex = hostStart;
+  const end = hostEnd.exec(href)?.index ?? href.length;
+  const host = href.slice(hostStart, end);
+  if (plainHost.test(host) && !/(?:^|\.)xn--/i.test(host)) return true;
+  return isAbsoluteUrl(href);
+}
+
 function isAbsoluteUrl(text: string): boolean {
+  if (typeof URL.canParse === 'function') return URL.canParse(text);
   try {
     new URL(text);
     return true;
@@ -126,31 +165,77 @@ function isAbsoluteUrl(text: string): boolean {
   }
 }
 
+/** A letter, digit, "-" or "." right before `at`: a position inside a run of domain characters. */
+function domainCharBefore(text: string, at: number): boolean {
+  const code = text.charCodeAt(at - 1);
+  return code === dot || code === hyphen || isWordBefore(text, at);
+}
+
+/** Where the run of letters, digits, "-" and "." that holds position `at - 1` begins, looking no further back than `floor`. */
+function runStart(text: string, at: number, floor: number): number {
+  let start = at;
+  while (start > floor && domainCharBefore(text, start)) {
+    const code = text.charCodeAt(start - 1);
+    start -= code >= 0xdc00 && code <= 0xdfff && start - 2 >= floor ? 2 : 1;
+  }
+  return start;
+}
+
+/** The end of the run of letters, digits, "-" and "." from `at`. */
+function runEnd(text: string, at: number): number {
+  let end = at;
+  while (end < text.length && (text.charCodeAt(end) === dot || isLabelAt(text, end))) end += codePointLength(text, end);
+  return end;
+}
+
+/** Whether the "." at `dot` ends a "www." that begins at or after `floor`. */
+function endsWww(text: string, dot: number, floor: number): boolean {
+  return dot - 3 >= floor && (text.charCodeAt(dot - 1) | 32) === 119 && (text.charCodeAt(dot - 2) | 32) === 119 && (text.charCodeAt(dot - 3) | 32) === 119;
+}
+
 export function splitLinks(text: string): LinkSegment[] {
+  let nextDot = text.indexOf('.');
+  let nextScheme = text.indexOf('://');
+  if (nextDot === -1 && nextScheme === -1) return text === '' ? [] : [{ type: 'text', text }];
   const out: LinkSegment[] = [];
   let textStart = 0;
+  // Every candidate begins a run of letters, digits, "-" and "." (inside a run
+  // the character before is one of those, which no link may follow) and holds
+  // a "." or is followed by "://". So only the runs around those are looked at.
   let at = 0;
-  while (at < text.length) {
-    if (!isLabelAt(text, at) || !mayStartAt(text, at)) {
-      at += codePointLength(text, at);
+  while (nextDot !== -1 || nextScheme !== -1) {
+    const anchor = nextDot === -1 ? nextScheme : nextScheme === -1 ? nextDot : Math.min(nextDot, nextScheme);
+    let resume = anchor + 1;
+    // A full stop that no label follows ends a sentence, unless it ends "www.".
+    if (anchor === nextDot && !(anchor + 1 < text.length && isLabelAt(text, anchor + 1)) && !endsWww(text, anchor, at)) {
+      at = resume;
+      nextDot = text.indexOf('.', at);
       continue;
     }
-    const candidate = candidateAt(text, at);
-    if (candidate === null) {
-      at += codePointLength(text, at);
-      continue;
+    const start = runStart(text, anchor, at);
+    // A run that began before `at` continues one already passed over.
+    if (start < anchor || anchor === nextDot) {
+      if (!(start === at && at > 0 && domainCharBefore(text, at)) && mayStartAt(text, start) && start < text.length) {
+        const candidate = candidateAt(text, start);
+        if (candidate !== null) {
+          const trimmed = trimLinkEnd(text.slice(start, candidate.end));
+          // A scheme or "www." with nothing left after it is no address.
+          if (trimmed.length > candidate.prefix) {
+            // A scheme link is its own address; "www." and bare domains get "https://".
+            const href = candidate.prefix > 4 ? trimmed : 'https://' + trimmed;
+            if (isValidHref(href)) {
+              if (start > textStart) out.push({ type: 'text', text: text.slice(textStart, start) });
+              out.push({ type: 'link', text: trimmed, href });
+              textStart = start + trimmed.length;
+            }
+          }
+          resume = candidate.end;
+        } else resume = Math.max(resume, runEnd(text, start));
+      } else resume = Math.max(resume, runEnd(text, start));
     }
-    const trimmed = trimLinkEnd(text.slice(at, candidate.end));
-    // A scheme or "www." with nothing left after it is no address.
-    if (trimmed.length > candidate.prefix) {
-      const href = schemePrefix.test(trimmed) ? trimmed : 'https://' + trimmed;
-      if (isAbsoluteUrl(href)) {
-        if (at > textStart) out.push({ type: 'text', text: text.slice(textStart, at) });
-        out.push({ type: 'link', text: trimmed, href });
-        textStart = at + trimmed.length;
-      }
-    }
-    at = candidate.end;
+    at = Math.max(at, resume);
+    if (nextDot !== -1 && nextDot < at) nextDot = text.indexOf('.', at);
+    if (nextScheme !== -1 && nextScheme < at) nextScheme = text.indexOf('://', at);
   }
   if (textStart < text.length) out.push({ type: 'text', text: text.slice(textStart) });
   return out;
