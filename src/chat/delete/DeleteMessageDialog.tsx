@@ -9,7 +9,6 @@ import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
 import { deleteDialogTexts, deletePreviewImagesText, deleteTargetMessage } from '../message/deleteDialog';
 import { usePlainText } from '../render/usePlainText';
-import { chatAction } from '../storeActions';
 import './DeleteMessageDialog.css';
 
 /** The confirmation before a message is deleted; shown while the store names a loaded message of the open conversation. */
@@ -29,7 +28,7 @@ function DeleteMessageBox({ message }: { message: Message }) {
   const headingId = `delete-message-${message.id}`;
 
   // Escape closes even while the request runs; its answer is then not shown.
-  useEscapeLayer(() => chatAction('closeDeleteMessage')());
+  useEscapeLayer(() => useSessionStore.getState().closeDeleteMessage());
   useEffect(() => {
     live.current = true;
     boxRef.current?.focus();
@@ -41,11 +40,11 @@ function DeleteMessageBox({ message }: { message: Message }) {
   const confirm = async () => {
     setBusy(true);
     setError(null);
-    const refused = await chatAction('deleteMessage')(message.id);
+    const refused = await useSessionStore.getState().deleteMessage(message.id);
     if (!live.current) return;
     setBusy(false);
     if (refused !== null) setError(refused);
-    else chatAction('closeDeleteMessage')();
+    else useSessionStore.getState().closeDeleteMessage();
   };
 
   const text = message.content.trim() !== '' ? plainText(message.content) : '';
@@ -55,7 +54,7 @@ function DeleteMessageBox({ message }: { message: Message }) {
       className="chat-dialog-backdrop"
       style={{ zIndex: layerDialog }}
       onMouseDown={(event) => {
-        if (event.target === event.currentTarget && !busy) chatAction('closeDeleteMessage')();
+        if (event.target === event.currentTarget && !busy) useSessionStore.getState().closeDeleteMessage();
       }}
     >
       <div ref={boxRef} className="chat-delete-dialog" role="alertdialog" aria-modal="true" aria-labelledby={headingId} tabIndex={-1}>
@@ -68,7 +67,7 @@ function DeleteMessageBox({ message }: { message: Message }) {
             className="chat-delete-close"
             aria-label={deleteDialogTexts.close}
             title={deleteDialogTexts.close}
-            onClick={() => chatAction('closeDeleteMessage')()}
+            onClick={() => useSessionStore.getState().closeDeleteMessage()}
           >
             <X size={18} aria-hidden="true" />
           </button>

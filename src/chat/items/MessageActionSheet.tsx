@@ -7,7 +7,6 @@ import { isPinned } from '../message/pinned';
 import { hasReacted, moreReactionsLabel, quickReactionLabel, quickReactions } from '../message/reactions';
 import { useTransientValue } from '../message/useTransientValue';
 import { usePlainText } from '../render/usePlainText';
-import { chatAction } from '../storeActions';
 import { Popover } from '../../shell/kit/Popover';
 import { useMessagePermissions } from './useMessagePermissions';
 
@@ -39,19 +38,19 @@ export function MessageActionSheet({ message, system, anchor, onClose, onMoreRea
     if (sheetClosesFirst(action)) onClose();
     switch (action) {
       case 'reply':
-        chatAction('startReply')(message.id);
+        useSessionStore.getState().startReply(message.id);
         break;
       case 'edit':
-        chatAction('startEdit')(message.id);
+        useSessionStore.getState().startEdit(message.id);
         break;
       case 'copy':
         void copyText(plainText(message.content), copiedText);
         break;
       case 'pin':
-        void chatAction('pinMessage')(message.id, !pinned).then(settle);
+        void useSessionStore.getState().pinMessage(message.id, !pinned).then(settle);
         break;
       case 'delete':
-        chatAction('askDeleteMessage')(message.id);
+        useSessionStore.getState().askDeleteMessage(message.id);
         break;
     }
   };
@@ -68,7 +67,7 @@ export function MessageActionSheet({ message, system, anchor, onClose, onMoreRea
               className={pressed ? 'chat-sheet-reaction chat-sheet-reaction--mine' : 'chat-sheet-reaction'}
               aria-pressed={pressed}
               aria-label={quickReactionLabel(emoji, pressed)}
-              onClick={() => void chatAction('toggleReaction')(message.id, emoji).then(settle)}
+              onClick={() => void useSessionStore.getState().toggleReaction(message.id, emoji).then(settle)}
             >
               {emoji}
             </button>

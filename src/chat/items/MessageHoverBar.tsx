@@ -7,9 +7,9 @@ import { deleteMode, hoverBarActions, hoverBarTexts, pinToggleText } from '../me
 import { isPinned } from '../message/pinned';
 import { addReactionLabel } from '../message/reactions';
 import { useTransientValue } from '../message/useTransientValue';
-import { chatAction } from '../storeActions';
 import { addPickedReaction } from './reactionPick';
 import { useMessagePermissions } from './useMessagePermissions';
+import { useSessionStore } from '../../core/store/store';
 
 interface BarButtonProps {
   label: string;
@@ -46,12 +46,12 @@ export function MessageHoverBar({ message, system }: { message: Message; system:
 
   const onDelete = async (event: MouseEvent) => {
     if (deleteMode(event.shiftKey) === 'ask') {
-      chatAction('askDeleteMessage')(message.id);
+      useSessionStore.getState().askDeleteMessage(message.id);
       return;
     }
-    setError(await chatAction('deleteMessage')(message.id));
+    setError(await useSessionStore.getState().deleteMessage(message.id));
   };
-  const onPin = async () => setError(await chatAction('pinMessage')(message.id, !pinned));
+  const onPin = async () => setError(await useSessionStore.getState().pinMessage(message.id, !pinned));
   const pick = (emoji: string) => void addPickedReaction(message, emoji).then(setError);
 
   const held = picker.anchor !== null || error !== null;
@@ -75,13 +75,13 @@ export function MessageHoverBar({ message, system }: { message: Message; system:
         switch (action) {
           case 'reply':
             return (
-              <BarButton key={action} {...hoverBarTexts.reply} onClick={() => chatAction('startReply')(message.id)}>
+              <BarButton key={action} {...hoverBarTexts.reply} onClick={() => useSessionStore.getState().startReply(message.id)}>
                 <Reply size={18} aria-hidden="true" />
               </BarButton>
             );
           case 'edit':
             return (
-              <BarButton key={action} {...hoverBarTexts.edit} onClick={() => chatAction('startEdit')(message.id)}>
+              <BarButton key={action} {...hoverBarTexts.edit} onClick={() => useSessionStore.getState().startEdit(message.id)}>
                 <Pencil size={17} aria-hidden="true" />
               </BarButton>
             );

@@ -23,7 +23,6 @@ import { CallLogLine } from '../pieces/CallLogLine';
 import { ImageGrid } from '../pieces/ImageGrid';
 import { ReplyPreview } from '../pieces/ReplyPreview';
 import { MessageBody } from '../render/MessageBody';
-import { chatAction } from '../storeActions';
 import { showToast } from '../../core/toast';
 import { MessageActionSheet } from './MessageActionSheet';
 import { MessageHoverBar } from './MessageHoverBar';
@@ -66,7 +65,7 @@ function HeadParts({ figure, line }: { figure: ReactNode; line: ReactNode }) {
 
 function MemberHead({ message }: { message: Message }) {
   const author = useSessionStore((s) => s.profiles[message.authorId]);
-  const open = (event: MouseEvent<HTMLElement>) => chatAction('openProfile')(message.authorId, event.currentTarget);
+  const open = (event: MouseEvent<HTMLElement>) => useSessionStore.getState().openProfile(message.authorId, event.currentTarget);
   const figure = (
     <button type="button" className="chat-row-avatar" aria-label={profileButtonLabel(author)} onClick={open}>
       <Avatar user={author ?? null} size={40} />

@@ -5,7 +5,6 @@ import { usePopoverToggle } from '../emoji/usePopoverToggle';
 import { EmojiPicker } from '../emoji-picker/EmojiPicker';
 import { addReactionLabel, reactionChips } from '../message/reactions';
 import { useTransientValue } from '../message/useTransientValue';
-import { chatAction } from '../storeActions';
 import { addPickedReaction } from './reactionPick';
 import { useReadOnly } from './useMessagePermissions';
 
@@ -20,7 +19,7 @@ export function ReactionBar({ message }: { message: Message }) {
   if (reactions.length === 0) return null;
   const chips = reactionChips(message, meId, profiles);
 
-  const toggle = async (emoji: string) => setError(await chatAction('toggleReaction')(message.id, emoji));
+  const toggle = async (emoji: string) => setError(await useSessionStore.getState().toggleReaction(message.id, emoji));
   const pick = (emoji: string) => void addPickedReaction(message, emoji).then(setError);
 
   return (

@@ -1,7 +1,6 @@
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { pickTogglesReaction } from '../message/reactions';
-import { chatAction } from '../storeActions';
 
 /**
  * A reaction picked from an emoji picker: it only ever adds, so an emoji the
@@ -12,5 +11,5 @@ export async function addPickedReaction(message: Message, emoji: string): Promis
   // The picker may have stayed open while the reactions changed: ask the list as it is now.
   const current = state.messages[message.channelId]?.find((m) => m.id === message.id) ?? message;
   if (!pickTogglesReaction(current, emoji, state.me?.id ?? null)) return null;
-  return chatAction('toggleReaction')(message.id, emoji);
+  return useSessionStore.getState().toggleReaction(message.id, emoji);
 }

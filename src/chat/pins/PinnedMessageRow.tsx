@@ -8,7 +8,6 @@ import { isoMoment } from '../message/layout';
 import { pinnedRowText, unpinTexts } from '../message/pinned';
 import { authorNameText } from '../message/plainText';
 import { usePlainText } from '../render/usePlainText';
-import { chatAction } from '../storeActions';
 
 /** A pin in the list: who, when and what; a click jumps to it, and a right holder may unpin it. */
 export function PinnedMessageRow({ message, onOpen }: { message: Message; onOpen: () => void }) {
@@ -20,7 +19,7 @@ export function PinnedMessageRow({ message, onOpen }: { message: Message; onOpen
 
   const unpin = async () => {
     setError(null);
-    setError(await chatAction('pinMessage')(message.id, false));
+    setError(await useSessionStore.getState().pinMessage(message.id, false));
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { chatAction } from '../storeActions';
+import { useSessionStore } from '../../core/store/store';
 
 /** The address as a link may carry it: only http(s), else nothing. */
 export function webHref(href: string): string | null {
@@ -20,11 +20,11 @@ export function MessageLink({ text, href }: { text: string; href: string }) {
   if (address === null) return <>{text}</>;
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
-    if (event.button === 0) chatAction('openLink')(address);
+    if (event.button === 0) useSessionStore.getState().openLink(address);
   };
   const onAuxClick = (event: MouseEvent) => {
     event.preventDefault();
-    if (event.button === 1) chatAction('openLink')(address);
+    if (event.button === 1) useSessionStore.getState().openLink(address);
   };
   return (
     <a

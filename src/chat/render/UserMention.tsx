@@ -1,6 +1,5 @@
 import type { Id } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { chatAction } from '../storeActions';
 
 export const unknownMentionName = 'неизвестный';
 
@@ -12,7 +11,7 @@ export function UserMention({ userId }: { userId: Id }) {
     <button
       type="button"
       className={isMe ? 'chat-mention chat-mention--strong chat-mention--user' : 'chat-mention chat-mention--user'}
-      onClick={(event) => chatAction('openProfile')(userId, event.currentTarget)}
+      onClick={(event) => useSessionStore.getState().openProfile(userId, event.currentTarget)}
     >
       {'@' + (nick ?? unknownMentionName)}
     </button>

@@ -1,8 +1,8 @@
 import { ExternalLink, Play } from 'lucide-react';
 import { useState } from 'react';
 import type { VideoEmbed } from '../../core/links/video';
-import { chatAction } from '../storeActions';
 import './cards.css';
+import { useSessionStore } from '../../core/store/store';
 
 export const playerSandbox = 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
 export const playerPermissions = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
@@ -48,7 +48,7 @@ export function VideoEmbedCard({ video }: { video: VideoEmbed }) {
       </div>
       <div className="chat-video-foot">
         <span className="chat-video-site">{video.site}</span>
-        <button type="button" className="chat-video-open" onClick={() => chatAction('openLink')(video.href)}>
+        <button type="button" className="chat-video-open" onClick={() => useSessionStore.getState().openLink(video.href)}>
           <ExternalLink size={14} aria-hidden="true" />
           Открыть на сайте
         </button>

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { pluralRu } from '../../core/formats';
 import type { Id, RoomPreview } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { chatAction } from '../storeActions';
 import { previewRoomOnce } from './roomPreviewCache';
 import './cards.css';
 
@@ -32,7 +31,7 @@ export function VoiceRoomLinkCard({ channelId }: { channelId: Id }) {
   useEffect(() => {
     if (!needsPreview) return;
     let live = true;
-    void previewRoomOnce(channelId, (id) => chatAction('previewRoom')(id)).then((result) => {
+    void previewRoomOnce(channelId, (id) => useSessionStore.getState().previewRoom(id)).then((result) => {
       if (live) setAnswer(typeof result === 'string' ? 'failed' : result);
     });
     return () => {
@@ -63,10 +62,10 @@ export function VoiceRoomLinkCard({ channelId }: { channelId: Id }) {
   const name = counted ? counted.channel.name : (localRoom?.name ?? '');
   const join = async () => {
     if (counted) {
-      const refused = await chatAction('switchServer')(counted.server.id);
+      const refused = await useSessionStore.getState().switchServer(counted.server.id);
       if (typeof refused === 'string') return;
     }
-    await chatAction('joinVoice')(channelId);
+    await useSessionStore.getState().joinVoice(channelId);
   };
   return (
     <div className="chat-card chat-room-card">

@@ -4,7 +4,7 @@ import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../core/store/store';
 import { ownProfile, profile, server, textChannel } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/testing/appStore';
-import type { ChatStoreActions } from '../storeActions';
+import type { SessionStore } from '../../core/store/store';
 
 // The app's store set up with one open server channel (id 10) and the own
 // user (id 1); a case adds what it needs.
@@ -52,7 +52,7 @@ export function setUpChat(setup: ChatSetup = {}) {
 }
 
 /** Replaces store actions by recording fakes that answer `answer`. */
-export function fakeActions<K extends keyof ChatStoreActions>(names: K[], answer: string | null = null) {
+export function fakeActions<K extends keyof SessionStore>(names: K[], answer: string | null = null) {
   const fakes = {} as Record<K, ReturnType<typeof vi.fn>>;
   for (const name of names) fakes[name] = vi.fn(async () => answer);
   useSessionStore.setState(fakes as never);

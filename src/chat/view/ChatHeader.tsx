@@ -21,7 +21,6 @@ import {
 } from '../log/conversation';
 import { PinnedMessagesButton } from '../pins/PinnedMessagesButton';
 import { DmCallButton, DmSettingsMenu } from '../slots';
-import { chatAction } from '../storeActions';
 import { BackToListButton } from './BackToListButton';
 import { useMediaMatch } from './useMediaMatch';
 
@@ -55,7 +54,7 @@ function DirectTitle({ conversation }: { conversation: Conversation }) {
         type="button"
         className="chat-header-avatar"
         aria-label={`Профиль: ${conversation.name}`}
-        onClick={(event) => chatAction('openProfile')(userId, event.currentTarget)}
+        onClick={(event) => useSessionStore.getState().openProfile(userId, event.currentTarget)}
       >
         <Avatar user={peer} size={32} />
         {online ? <UserPresenceDot userId={userId} className="chat-header-presence" /> : null}
@@ -86,7 +85,7 @@ function ChannelTitle({ conversation }: { conversation: Conversation }) {
     <>
       <Icon size={20} className="chat-header-icon" aria-hidden="true" />
       {narrow ? (
-        <button type="button" className="chat-header-title chat-header-title--button" onClick={(event) => chatAction('openMembers')(event.currentTarget)}>
+        <button type="button" className="chat-header-title chat-header-title--button" onClick={(event) => useSessionStore.getState().openMembers(event.currentTarget)}>
           <span className="chat-header-name">{conversation.name}</span>
           <span className="chat-header-subtitle">{onlineMembersText(onlineCount)}</span>
         </button>

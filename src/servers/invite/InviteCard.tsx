@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { pluralRu } from '../../core/formats';
 import type { InvitePreview, InviteProblem } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { inviteCardAction } from './InviteCardActions';
 import { OfficialServerBadge, ServerIcon } from './InviteCardServerIcon';
 import './InviteCard.css';
 
@@ -36,7 +35,7 @@ export function InviteCard({ code }: { code: string }) {
   useEffect(() => {
     let live = true;
     setError(null);
-    void inviteCardAction('previewInvite')(code).then((answer) => {
+    void useSessionStore.getState().previewInvite(code).then((answer) => {
       // An answer for a card that left, or for an earlier code, is dropped.
       if (live) setLoaded({ code, answer });
     });
@@ -69,14 +68,14 @@ export function InviteCard({ code }: { code: string }) {
     setBusy(true);
     setError(null);
     const result = preview.joined
-      ? await inviteCardAction('switchServer')(preview.server.id)
-      : await inviteCardAction('acceptInvite')(code);
+      ? await useSessionStore.getState().switchServer(preview.server.id)
+      : await useSessionStore.getState().acceptInvite(code);
     setBusy(false);
     if (typeof result === 'string') {
       setError(result);
       return;
     }
-    if (preview.joined && wasOpen) inviteCardAction('openServer')();
+    if (preview.joined && wasOpen) useSessionStore.getState().openServer();
   };
 
   return (
