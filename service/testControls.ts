@@ -6,7 +6,8 @@ import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type Route } from './http';
-import { normalizeEmail } from './world';
+import { appendGeneratedMessages } from './chatSeed';
+import { newId, normalizeEmail } from './world';
 
 const recordedMax = 2000;
 
@@ -113,6 +114,20 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (userId === null || !(clientEventNames as readonly string[]).includes(event)) throw new HttpError(400, 'userId and a known event are required');
         tap.script(userId, event, body.silent === true ? 'silent' : body.ack);
         return { ok: true };
+      },
+    },
+    {
+      // POST /__test/messages {channelId, count, authorIds} -> {messages}: appends generated
+      // messages to a channel (a minute apart, ending now) and answers its whole list.
+      method: 'POST', path: '/__test/messages',
+      handler: (req) => {
+        const body = req.json();
+        const { channelId, count, authorIds } = body;
+        const ids = Array.isArray(authorIds) ? authorIds.filter((id): id is number => typeof id === 'number') : [];
+        if (typeof channelId !== 'number' || typeof count !== 'number' || count < 1 || count > 20_000 || ids.length === 0) {
+          throw new HttpError(400, 'channelId, count (1..20000) and authorIds are required');
+        }
+        return { messages: appendGeneratedMessages(ctx.world, channelId, count, ids, ctx.now(), () => newId(ctx.world)) };
       },
     },
     {
