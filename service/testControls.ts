@@ -7,7 +7,8 @@ import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type Route } from './http';
 import { appendGeneratedMessages } from './chatSeed';
-import { newId, normalizeEmail } from './world';
+import { profilesOf } from './domains/profiles';
+import { newId, normalizeEmail, serverOfChannel } from './world';
 
 const recordedMax = 2000;
 
@@ -117,8 +118,9 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
       },
     },
     {
-      // POST /__test/messages {channelId, count, authorIds} -> {messages}: appends generated
-      // messages to a channel (a minute apart, ending now) and answers its whole list.
+      // POST /__test/messages {channelId, count, authorIds, historyFor?} -> {ids}: appends generated
+      // messages to a channel (a minute apart, ending now) and answers the ids of its whole list.
+      // With historyFor (a user id), that user's next history request gets the whole list, not its end.
       method: 'POST', path: '/__test/messages',
       handler: (req) => {
         const body = req.json();
@@ -127,7 +129,14 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (typeof channelId !== 'number' || typeof count !== 'number' || count < 1 || count > 20_000 || ids.length === 0) {
           throw new HttpError(400, 'channelId, count (1..20000) and authorIds are required');
         }
-        return { messages: appendGeneratedMessages(ctx.world, channelId, count, ids, ctx.now(), () => newId(ctx.world)) };
+        const list = appendGeneratedMessages(ctx.world, channelId, count, ids, ctx.now(), () => newId(ctx.world));
+        const reader = userIdOf({ userId: body.historyFor });
+        if (reader !== null) {
+          const pins = list.filter((m) => m.pinnedAt).sort((a, b) => (b.pinnedAt ?? 0) - (a.pinnedAt ?? 0));
+          const authors = profilesOf(ctx.world, new Set(list.map((m) => m.authorId)), serverOfChannel(ctx.world, channelId)?.summary.id ?? null);
+          tap.script(reader, 'messages:history', { ok: true, data: { messages: list, pins, authors } });
+        }
+        return { ids: list.map((m) => m.id) };
       },
     },
     {

@@ -27,7 +27,7 @@ export const hostileCorpus: readonly string[] = [
   deepNesting,
   '['.repeat(500) + '*'.repeat(500) + '`'.repeat(301),
   'а'.repeat(2000),
-  'https://example.com/' + 'x'.repeat(2000),
+  'https://example.com/' + 'x'.repeat(1900),
   '\u202Egnp.exe\u202C и \u2066изолят\u2069 и \u200F\u061C',
   '<@999999> и <@&424242> и <@0> и <@00000000000000000000001>',
   '<@__proto__> <@&constructor> <@toString> __proto__ constructor prototype',

@@ -32,29 +32,40 @@ export function ChatView({ membersOpen, onToggleMembers }: ChatViewProps) {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
-/** After a jump's scroll settles, a row whose surroundings changed size is centred once more. */
-function settleJump(log: HTMLElement, rowId: string, smooth: boolean): void {
-  const recentre = () => {
-    const row = document.getElementById(rowId);
-    if (!row || !log.contains(row)) return;
-    const box = log.getBoundingClientRect();
-    const at = row.getBoundingClientRect();
-    const off = at.top + at.height / 2 - (box.top + box.height / 2);
-    if (Math.abs(off) > 4 && at.height < box.height) row.scrollIntoView?.({ block: 'center', behavior: 'auto' });
-  };
-  if (!smooth) {
-    requestAnimationFrame(() => requestAnimationFrame(recentre));
-    return;
-  }
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
+/**
+ * After a jump's scroll settles, a row whose surroundings changed size on
+ * the way is centred once more; then `done`. Answers a cancel for a jump
+ * that a newer one replaces.
+ */
+function settleJump(log: HTMLElement, rowId: string, smooth: boolean, done: () => void): () => void {
+  let finished = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frame: number | null = null;
+  const stop = () => {
+    finished = true;
     log.removeEventListener('scrollend', finish);
-    recentre();
+    if (timer !== null) clearTimeout(timer);
+    if (frame !== null) cancelAnimationFrame(frame);
   };
-  log.addEventListener('scrollend', finish);
-  setTimeout(finish, 1500);
+  function finish() {
+    if (finished) return;
+    stop();
+    const row = document.getElementById(rowId);
+    if (row && log.contains(row)) {
+      const box = log.getBoundingClientRect();
+      const at = row.getBoundingClientRect();
+      const off = at.top + at.height / 2 - (box.top + box.height / 2);
+      if (Math.abs(off) > 4 && at.height < box.height) row.scrollIntoView?.({ block: 'center', behavior: 'auto' });
+    }
+    done();
+  }
+  if (smooth) {
+    log.addEventListener('scrollend', finish);
+    timer = setTimeout(finish, 1500);
+  } else {
+    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(finish)));
+  }
+  return stop;
 }
 
 function ChatPane({ conversation, membersOpen, onToggleMembers }: { conversation: Conversation } & ChatViewProps) {
@@ -65,12 +76,19 @@ function ChatPane({ conversation, membersOpen, onToggleMembers }: { conversation
   const [viewerStart, setViewerStart] = useState<Attachment | null>(null);
   const logRef = useRef<HTMLDivElement | null>(null);
   const handleRef = useRef<LogHandle | null>(null);
+  const settling = useRef<(() => void) | null>(null);
   const dropRef = useRef<DropSlot['current']>(null);
   const { dragging, handlers } = useFileDrop(dropRef);
   const system = conversation.kind === 'news';
 
   const flasher = useMemo(() => new Flasher(setFlashingId), []);
-  useEffect(() => () => flasher.dispose(), [flasher]);
+  useEffect(
+    () => () => {
+      flasher.dispose();
+      settling.current?.();
+    },
+    [flasher],
+  );
 
   const jumpToMessage = useCallback(
     (messageId: Id) => {
@@ -81,13 +99,14 @@ function ChatPane({ conversation, membersOpen, onToggleMembers }: { conversation
           if (!log || !row || !log.contains(row)) return null;
           return {
             scrollIntoView: (options) => {
+              settling.current?.();
               const handle = handleRef.current;
               handle?.leaveBottom();
               // Far rows stand as boxes of guessed height: draw the target's surroundings first.
               flushSync(() => handle?.prepareJump(messageId));
               const target = document.getElementById(messageRowId(messageId)) ?? row;
               target.scrollIntoView?.(options);
-              settleJump(log, rowId, options.behavior === 'smooth');
+              settling.current = settleJump(log, rowId, options.behavior === 'smooth', () => handle?.endJump());
             },
           };
         },

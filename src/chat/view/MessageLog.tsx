@@ -6,12 +6,14 @@ import { logRows, memoByMessage } from '../log/rows';
 import { isNearBottom, shouldScrollToBottom } from '../log/stickToBottom';
 import { loadingMessagesText } from '../log/conversation';
 import { LogRow } from './LogRow';
-import { RowWindow, windowingFrom } from './rowWindow';
+import { jumpRadius, RowWindow, windowingFrom } from './rowWindow';
 import { drawnRange } from './drawnRange';
 
 export interface LogHandle {
-  /** Draws the rows around a message so that a jump lands on its real place. */
+  /** Draws the rows around a message, and keeps them drawn, so that a jump lands on its real place. */
   prepareJump(messageId: Id): void;
+  /** The jump has arrived: its rows follow the scroll position again. */
+  endJump(): void;
   /** A jump leaves the bottom: the log stops following new content until scrolled back. */
   leaveBottom(): void;
 }
@@ -42,6 +44,8 @@ export function MessageLog(props: MessageLogProps) {
   const meRoles = me?.roles;
   const rowsRef = useRef<HTMLDivElement>(null);
   const stick = useRef(true);
+  // While a jump travels, its own scrolling must not make the log stick to the bottom again.
+  const travelling = useRef(false);
   const list = messages ?? noMessages;
 
   // Mentions are scanned once per message record; a new message costs one scan.
@@ -86,6 +90,7 @@ export function MessageLog(props: MessageLogProps) {
   // Opening a conversation always lands at its bottom.
   useLayoutEffect(() => {
     stick.current = true;
+    travelling.current = false;
   }, [conversationId]);
 
   // After the list (or the own profile) changed, before the frame shows.
@@ -118,7 +123,7 @@ export function MessageLog(props: MessageLogProps) {
   );
   const onScroll = () => {
     const el = scrollRef.current;
-    if (el) stick.current = isNearBottom(el);
+    if (el && !travelling.current) stick.current = isNearBottom(el);
     if (windowRef.current && frame.current === null) {
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
@@ -133,10 +138,17 @@ export function MessageLog(props: MessageLogProps) {
       if (!win) return;
       const at = listRef.current.findIndex((m) => m.id === messageId);
       if (at < 0) return;
-      win.force(listRef.current.slice(Math.max(0, at - 15), at + 16).map((m) => m.id));
+      win.hold(listRef.current.slice(Math.max(0, at - jumpRadius), at + jumpRadius + 1).map((m) => m.id));
+    },
+    endJump: () => {
+      travelling.current = false;
+      windowRef.current?.release();
+      const el = scrollRef.current;
+      if (el) stick.current = isNearBottom(el);
     },
     leaveBottom: () => {
       stick.current = false;
+      travelling.current = true;
     },
   };
 

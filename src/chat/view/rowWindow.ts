@@ -40,8 +40,12 @@ export class RowWindow {
     };
   }
 
-  /** Draws these rows (besides those drawn already), as a jump needs before it scrolls. */
-  force(ids: readonly Id[]): void {
+  /** Rows kept drawn whatever the scroll position, while a jump travels to them. */
+  private held: ReadonlySet<Id> = new Set();
+
+  /** Draws these rows and keeps them drawn until `release`, as a jump needs before and while it scrolls. */
+  hold(ids: readonly Id[]): void {
+    this.held = new Set(ids);
     for (const id of ids) {
       if (this.isFull(id)) continue;
       this.full.add(id);
@@ -49,8 +53,13 @@ export class RowWindow {
     }
   }
 
+  release(): void {
+    this.held = new Set();
+  }
+
   /** The drawn set becomes `next`, for the rows of `messages`; only rows that change are told. */
   update(messages: readonly Message[], next: Set<Id>, measure: (id: Id) => number | null): void {
+    for (const id of this.held) next.add(id);
     const wasFull = this.full;
     const wasDecided = this.decided;
     const before = (id: Id) => wasFull.has(id) || !wasDecided.has(id);
