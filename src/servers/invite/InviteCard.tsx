@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { pluralRu } from '../../core/formats';
 import type { InvitePreview, InviteProblem } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { OfficialServerBadge, ServerIcon } from './InviteCardServerIcon';
+import { OfficialServerBadge } from '../icon/OfficialServerBadge';
+import { ServerIcon } from '../icon/ServerIcon';
 import './InviteCard.css';
 
 export const inviteErrors: Record<InviteProblem, string> = {
