@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { PlanButton } from '../../shell/kit/PlanButton';
@@ -31,7 +31,9 @@ export function MessageBody({ message }: { message: Message }) {
         <VoiceRoomLinkCard key={`room:${id}`} channelId={id} />
       ))}
       {derived.invites.map((code) => (
-        <InviteCard key={`invite:${code}`} code={code} />
+        <Suspense key={`invite:${code}`} fallback={<div className="chat-card-pending" role="status" aria-label="Загрузка приглашения" />}>
+          <InviteCard code={code} />
+        </Suspense>
       ))}
       {derived.videos.map((video) => (
         <VideoEmbedCard key={`video:${video.embed}`} video={video} />
