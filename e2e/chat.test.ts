@@ -83,7 +83,7 @@ describe('a log of 5,000 messages', () => {
       for (let step = 0; step < 5000; step++) {
         await frame();
         const view = log.getBoundingClientRect();
-        for (const row of log.querySelectorAll<HTMLElement>('.chat-log-rows > [id^="msg-"]')) {
+        for (const row of log.querySelectorAll<HTMLElement>('.chat-log-chunk > [id^="msg-"]')) {
           const box = row.getBoundingClientRect();
           if (box.bottom <= view.top || box.top >= view.bottom) continue;
           if (row.classList.contains('chat-row')) seen.add(row.id);
@@ -145,16 +145,27 @@ describe('a log of 5,000 messages', () => {
     await arrive('первое новое');
     expect((await logBox(page)).gap).toBeLessThan(2);
 
+    // Where a row in view stands: the view has not moved when it stands where it stood.
+    const rowInView = () =>
+      page.evaluate(() => {
+        const log = document.querySelector('.chat-log')!.getBoundingClientRect();
+        const rows = [...document.querySelectorAll('.chat-log .chat-row')];
+        const row = rows.find((r) => r.getBoundingClientRect().top > log.top + 100)!;
+        return { id: row.id, top: row.getBoundingClientRect().top };
+      });
     const before = await standAbove(80);
     expect(before.gap).toBe(80);
+    const seen = await rowInView();
     await arrive('второе новое');
     const after = await logBox(page);
-    expect(after.top).toBe(before.top);
+    expect(Math.abs(after.top - before.top)).toBeLessThanOrEqual(1);
     expect(after.gap).toBeGreaterThan(80);
+    const still = await page.evaluate((id) => document.getElementById(id)!.getBoundingClientRect().top, seen.id);
+    expect(Math.abs(still - seen.top)).toBeLessThan(1);
 
     await standAbove(20_000);
     expect(await page.evaluate(() => window.__zelvard!.store.getState().sendMessage('моё сообщение', []))).toBeNull();
-    await page.waitForFunction(() => document.querySelector('.chat-log .chat-row:last-child')?.textContent?.includes('моё сообщение'));
+    await page.waitForFunction(() => [...document.querySelectorAll('.chat-log .chat-row')].pop()?.textContent?.includes('моё сообщение'));
     await settle(page);
     expect((await logBox(page)).gap).toBeLessThan(2);
     boris.close();

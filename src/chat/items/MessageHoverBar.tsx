@@ -35,8 +35,19 @@ function BarButton({ label, title, onClick, pressed, className, children }: BarB
   );
 }
 
+export interface MessageHoverBarProps {
+  message: Message;
+  system: boolean;
+  /**
+   * The row is hovered or holds the focus. The buttons are always there for
+   * the keyboard; their icons are drawn only while the bar can be seen, so
+   * a long log does not build and paint five icons for every row.
+   */
+  shown?: boolean;
+}
+
 /** The toolbar over a hovered message: react, reply, edit, pin, delete. */
-export function MessageHoverBar({ message, system }: { message: Message; system: boolean }) {
+export function MessageHoverBar({ message, system, shown = true }: MessageHoverBarProps) {
   const permissions = useMessagePermissions(message, system);
   const picker = usePopoverToggle();
   const [error, setError] = useTransientValue();
@@ -55,6 +66,7 @@ export function MessageHoverBar({ message, system }: { message: Message; system:
   const pick = (emoji: string) => void addPickedReaction(message, emoji).then(setError);
 
   const held = picker.anchor !== null || error !== null;
+  const icon = (node: ReactNode) => (shown || held ? node : null);
   return (
     <div className={held ? 'chat-hover-bar chat-hover-bar--held' : 'chat-hover-bar'}>
       {error ? (
@@ -68,7 +80,7 @@ export function MessageHoverBar({ message, system }: { message: Message; system:
         pressed={picker.anchor !== null}
         onClick={(event) => picker.toggle(event.currentTarget)}
       >
-        <SmilePlus size={18} aria-hidden="true" />
+        {icon(<SmilePlus size={18} aria-hidden="true" />)}
       </BarButton>
       {actions.length > 0 ? <span className="chat-bar-separator" aria-hidden="true" /> : null}
       {actions.map((action) => {
@@ -76,13 +88,13 @@ export function MessageHoverBar({ message, system }: { message: Message; system:
           case 'reply':
             return (
               <BarButton key={action} {...hoverBarTexts.reply} onClick={() => useSessionStore.getState().startReply(message.id)}>
-                <Reply size={18} aria-hidden="true" />
+                {icon(<Reply size={18} aria-hidden="true" />)}
               </BarButton>
             );
           case 'edit':
             return (
               <BarButton key={action} {...hoverBarTexts.edit} onClick={() => useSessionStore.getState().startEdit(message.id)}>
-                <Pencil size={17} aria-hidden="true" />
+                {icon(<Pencil size={17} aria-hidden="true" />)}
               </BarButton>
             );
           case 'pin':
@@ -94,13 +106,13 @@ export function MessageHoverBar({ message, system }: { message: Message; system:
                 className={pinned ? 'chat-bar-button--accent' : undefined}
                 onClick={() => void onPin()}
               >
-                <Pin size={17} aria-hidden="true" />
+                {icon(<Pin size={17} aria-hidden="true" />)}
               </BarButton>
             );
           case 'delete':
             return (
               <BarButton key={action} {...hoverBarTexts.delete} className="chat-bar-button--danger" onClick={(event) => void onDelete(event)}>
-                <Trash2 size={17} aria-hidden="true" />
+                {icon(<Trash2 size={17} aria-hidden="true" />)}
               </BarButton>
             );
           default:

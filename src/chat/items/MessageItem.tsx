@@ -138,6 +138,8 @@ export const MessageItem = memo(function MessageItem({
   const readOnly = useReadOnly(message);
   const touch = useIsTouch();
   const [sheetAnchor, setSheetAnchor] = useState<PopoverAnchor | null>(null);
+  const [pointerIn, setPointerIn] = useState(false);
+  const [focusIn, setFocusIn] = useState(false);
   const rowPicker = usePopoverToggle();
   const images = useMemo(() => imagesOfMessage(message, serverUrl, attachmentsInText), [message, serverUrl]);
   const layout = messageLayout(message, grouped, system);
@@ -157,7 +159,18 @@ export const MessageItem = memo(function MessageItem({
   if (joinBottom) classes.push('chat-row--join-bottom');
 
   return (
-    <div ref={ref} id={messageRowId(message.id)} className={classes.join(' ')} onContextMenu={onContextMenu}>
+    <div
+      ref={ref}
+      id={messageRowId(message.id)}
+      className={classes.join(' ')}
+      onContextMenu={onContextMenu}
+      onPointerEnter={() => setPointerIn(true)}
+      onPointerLeave={() => setPointerIn(false)}
+      onFocus={() => setFocusIn(true)}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocusIn(false);
+      }}
+    >
       {!grouped && message.replyTo ? (
         <div className="chat-row-reply">
           <ReplyPreview reply={message.replyTo} onJump={onJump} />
@@ -187,7 +200,7 @@ export const MessageItem = memo(function MessageItem({
       {isPinned(message) ? <PinnedMark /> : null}
       {readOnly ? null : (
         <>
-          {touch ? null : <MessageHoverBar message={message} system={system} />}
+          {touch ? null : <MessageHoverBar message={message} system={system} shown={pointerIn || focusIn} />}
           {sheetAnchor ? (
             <MessageActionSheet
               message={message}

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { mentionsMe } from '../../core/grammar';
 import type { Attachment, Id, Message } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { logRows, memoByMessage } from '../log/rows';
+import { logRows, memoByMessage, type LogRow as LogRowData } from '../log/rows';
 import { isNearBottom, shouldScrollToBottom } from '../log/stickToBottom';
 import { loadingMessagesText } from '../log/conversation';
-import { LogRow } from './LogRow';
+import { LogChunk } from './LogChunk';
 import { jumpRadius, RowWindow, windowingFrom } from './rowWindow';
-import { drawnRange } from './drawnRange';
+import { chunkSize, drawnRange, spanStillCovers, viewOf, type DrawnSpan } from './drawnRange';
 
 export interface LogHandle {
   /** Draws the rows around a message, and keeps them drawn, so that a jump lands on its real place. */
@@ -58,6 +58,12 @@ export function MessageLog(props: MessageLogProps) {
     [list, system, flashingId, replyTargetId, mentions],
   );
 
+  const chunks = useMemo(() => {
+    const out: LogRowData[][] = [];
+    for (let i = 0; i < rows.length; i += chunkSize) out.push(rows.slice(i, i + chunkSize));
+    return out;
+  }, [rows]);
+
   // One window per conversation, made when its list first grows long.
   const [rowWindow, setRowWindow] = useState<{ id: Id; window: RowWindow } | null>(null);
   const windowed = list.length > windowingFrom;
@@ -77,15 +83,24 @@ export function MessageLog(props: MessageLogProps) {
     if (el) el.scrollTop = el.scrollHeight;
   }, [scrollRef]);
 
-  const refreshRange = useCallback(() => {
-    const win = windowRef.current;
-    const scroller = scrollRef.current;
-    const rowsEl = rowsRef.current;
-    if (!win || !scroller || !rowsEl) return;
-    const current = listRef.current;
-    const next = drawnRange(scroller, rowsEl, current, win);
-    win.update(current, next, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null);
-  }, [scrollRef]);
+  // The drawn span of the last update, and the list it was made for.
+  const drawn = useRef<{ span: DrawnSpan; list: readonly Message[] } | null>(null);
+  const refreshRange = useCallback(
+    (force = false) => {
+      const win = windowRef.current;
+      const scroller = scrollRef.current;
+      const rowsEl = rowsRef.current;
+      if (!win || !scroller || !rowsEl) return;
+      const current = listRef.current;
+      const last = drawn.current;
+      if (!force && last?.list === current && spanStillCovers(last.span, viewOf(scroller, rowsEl))) return;
+      const next = drawnRange(scroller, rowsEl, current);
+      drawn.current = { span: next.span, list: current };
+      (window as unknown as { __updates?: number }).__updates = ((window as unknown as { __updates?: number }).__updates ?? 0) + 1;
+      win.update(current, next.ids, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null);
+    },
+    [scrollRef],
+  );
 
   // Opening a conversation always lands at its bottom.
   useLayoutEffect(() => {
@@ -159,19 +174,8 @@ export function MessageLog(props: MessageLogProps) {
         {props.intro}
         {messages === undefined ? <div className="chat-log-loading">{loadingMessagesText}</div> : null}
         <div ref={rowsRef} className="chat-log-rows">
-          {rows.map((row) => (
-            <LogRow
-              key={row.message.id}
-              message={row.message}
-              grouped={row.grouped}
-              mark={row.mark}
-              joinTop={row.joinTop}
-              joinBottom={row.joinBottom}
-              system={system}
-              onOpenImage={onOpenImage}
-              onJump={onJump}
-              rowWindow={activeWindow}
-            />
+          {chunks.map((chunk, k) => (
+            <LogChunk key={k} rows={chunk} system={system} onOpenImage={onOpenImage} onJump={onJump} rowWindow={activeWindow} />
           ))}
         </div>
       </div>

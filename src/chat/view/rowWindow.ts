@@ -60,26 +60,29 @@ export class RowWindow {
   /** The drawn set becomes `next`, for the rows of `messages`; only rows that change are told. */
   update(messages: readonly Message[], next: Set<Id>, measure: (id: Id) => number | null): void {
     for (const id of this.held) next.add(id);
-    const wasFull = this.full;
-    const wasDecided = this.decided;
-    const before = (id: Id) => wasFull.has(id) || !wasDecided.has(id);
-    const changed = new Set<Id>();
+    // Rows not decided yet were drawn because they were new; they come at the
+    // end of the list, so the search stops at the first known one.
+    const arrived: Id[] = [];
     if (messages !== this.decidedFor) {
-      // Rows drawn because they were new are decided now, like every other.
-      for (const m of messages) if (!wasDecided.has(m.id) && !next.has(m.id)) changed.add(m.id);
-      this.decided = new Set(messages.map((m) => m.id));
+      for (let i = messages.length - 1; i >= 0 && !this.decided.has(messages[i].id); i--) arrived.push(messages[i].id);
       this.decidedFor = messages;
     }
-    for (const id of wasFull) if (!next.has(id)) changed.add(id);
-    for (const id of next) if (!before(id)) changed.add(id);
+    const changed: Id[] = [];
+    const check = (id: Id) => {
+      if (this.isFull(id) !== next.has(id)) changed.push(id);
+    };
+    for (const id of arrived) check(id);
+    for (const id of this.full) check(id);
+    for (const id of next) if (!this.full.has(id)) check(id);
     // A row about to become an empty box keeps its drawn height.
     for (const id of changed) {
       if (next.has(id)) continue;
       const height = measure(id);
       if (height !== null && height > 0) this.heights.set(id, height);
     }
+    for (const id of arrived) this.decided.add(id);
     this.full = next;
-    for (const id of changed) this.listeners.get(id)?.();
+    for (const id of new Set(changed)) this.listeners.get(id)?.();
   }
 }
 
