@@ -62,10 +62,12 @@ export function seedPictures(world: World, now: number, nextId: () => Id): void 
     storePicture(world, 'seed-set-2', 240, 240, [47, 163, 107], [190, 240, 210]),
     storePicture(world, 'seed-set-3', 240, 240, [217, 164, 65], [250, 235, 190]),
   ];
+  // Three days back, so that the seed's recent messages (which tests count) stay as they were.
+  const day = 24 * 60;
   const posts: [Id, Id, number, string, Attachment[]][] = [
-    [201, 2, 28, 'Кандидат на мем недели', [wide]],
-    [201, 2, 27, '', [tall]],
-    [201, 4, 26, 'Три варианта обложки для клуба', set],
+    [201, 2, 3 * day + 8, 'Кандидат на мем недели', [wide]],
+    [201, 3, 3 * day + 6, '', [tall]],
+    [201, 4, 3 * day + 2, 'Три варианта обложки для клуба', set],
   ];
   const list = world.messages.get(201) ?? [];
   for (const [channelId, authorId, minutesAgo, content, attachments] of posts) {
