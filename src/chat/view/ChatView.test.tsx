@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '../../core/toast';
+import { stubViewportWidth } from '../../shell/testing/appStore';
 import { channelId, meId, msg, setUpChat } from '../testing/chatStore';
 import { ChatView } from './ChatView';
 
@@ -15,7 +16,11 @@ function rowOf(id: number): HTMLElement {
 
 const grouped = (id: number) => rowOf(id).classList.contains('chat-row--grouped');
 
-afterEach(() => vi.useRealTimers());
+const realMatchMedia = window.matchMedia;
+afterEach(() => {
+  vi.useRealTimers();
+  window.matchMedia = realMatchMedia;
+});
 
 describe('chat view: grouping of the log', () => {
   it.each([
@@ -124,5 +129,80 @@ describe('chat view: jumping to a message', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(rowOf(1).className).not.toContain('chat-row--flash');
     stop();
+  });
+});
+
+describe('chat view: header', () => {
+  it.each([
+    [1280, ['Закреплённые сообщения: 1', 'Скрыть участников']],
+    [900, ['Закреплённые сообщения: 1']],
+  ])('a channel at %i px offers the pins and, from 1100 px, the member toggle', (width, buttons) => {
+    stubViewportWidth(width);
+    const onToggle = vi.fn();
+    setUpChat({ state: { pins: { [channelId]: [msg({ pinnedAt: 1 })] } } });
+    render(<ChatView membersOpen onToggleMembers={onToggle} />);
+    const header = screen.getByRole('banner');
+    expect(within(header).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    if (width >= 1100) {
+      const toggle = within(header).getByRole('button', { name: 'Скрыть участников' });
+      expect(toggle.getAttribute('aria-pressed')).toBe('true');
+      fireEvent.click(toggle);
+      expect(onToggle).toHaveBeenCalled();
+    }
+  });
+
+  it('on a phone the channel title opens the members and shows who is online; the back button shows the list', () => {
+    stubViewportWidth(400);
+    const store = setUpChat({ state: { onlineIds: [1, 2, 3], mobilePane: 'chat' } });
+    const openMembers = vi.fn();
+    store.setState({ openMembers } as never);
+    render(<ChatView membersOpen onToggleMembers={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: /общий/ }));
+    expect(screen.getByText('3 в сети · участники')).toBeTruthy();
+    expect(openMembers).toHaveBeenCalledWith(expect.any(HTMLButtonElement));
+    fireEvent.click(screen.getByRole('button', { name: 'Назад к списку' }));
+    expect(store.getState().mobilePane).toBe('list');
+  });
+
+  it('the news channel reads as Zelvard, with its intro', () => {
+    setUpChat({ state: { systemChannelId: channelId, channels: [] } });
+    render(<ChatView membersOpen onToggleMembers={() => {}} />);
+    expect(screen.getByText('новости и техработы')).toBeTruthy();
+    expect(screen.getByRole('log', { name: 'Новости Zelvard' })).toBeTruthy();
+    expect(screen.getByText('Здесь команда Zelvard пишет о технических работах, обновлениях и других новостях.')).toBeTruthy();
+  });
+
+  it('a bridged channel with a group link says so and offers the group', () => {
+    setUpChat({ state: { channels: [{ id: channelId, name: 'мост', type: 'text', categoryId: null, bridge: 'telegram', link: 'https://t.me/zelvard' }] } });
+    render(<ChatView membersOpen onToggleMembers={() => {}} />);
+    expect(screen.getByText('связан с Telegram')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Открыть в Telegram' }).getAttribute('href')).toBe('https://t.me/zelvard');
+    expect(screen.getByRole('link', { name: 'Вступить в группу в Telegram' })).toBeTruthy();
+  });
+
+  it('a group link that is not a web address is not offered', () => {
+    setUpChat({ state: { channels: [{ id: channelId, name: 'мост', type: 'text', categoryId: null, bridge: 'telegram', link: 'javascript:alert(1)' }] } });
+    render(<ChatView membersOpen onToggleMembers={() => {}} />);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('chat view: dropping files', () => {
+  const drag = (types: string[]) => ({ dataTransfer: { types, files: [] } });
+
+  it('files dragged over the conversation show the overlay; a dragged text selection does not', () => {
+    setUpChat({ messages: [msg()] });
+    render(<ChatView membersOpen onToggleMembers={() => {}} />);
+    const body = document.querySelector('.chat-body') as HTMLElement;
+    fireEvent.dragOver(body, drag(['text/plain']));
+    expect(screen.queryByText('Отпустите, чтобы прикрепить')).toBeNull();
+    fireEvent.dragOver(body, drag(['Files']));
+    expect(screen.getByText('Отпустите, чтобы прикрепить')).toBeTruthy();
+    fireEvent.dragLeave(body, { relatedTarget: document.body });
+    expect(screen.queryByText('Отпустите, чтобы прикрепить')).toBeNull();
+    // Without a composer shown a drop does nothing but hide the overlay.
+    fireEvent.dragOver(body, drag(['Files']));
+    fireEvent.drop(body, drag(['Files']));
+    expect(screen.queryByText('Отпустите, чтобы прикрепить')).toBeNull();
   });
 });
