@@ -202,6 +202,42 @@ describe('pictures', () => {
   });
 });
 
+describe('dropping files on the conversation', () => {
+  it('shows the overlay for files only, keeps it over the log and the foot, and hides it on leaving or dropping', async () => {
+    const page = await anyaPage();
+    await openChannel(page, 101);
+    const overlay = page.getByText('Отпустите, чтобы прикрепить');
+    const fire = (type: string, selector: string, withFile: boolean, related?: string) =>
+      page.evaluate(({ type, selector, withFile, related }) => {
+        const data = new DataTransfer();
+        if (withFile) data.items.add(new File(['x'], 'a.png', { type: 'image/png' }));
+        else data.setData('text/plain', 'выделенный текст');
+        const target = document.querySelector(selector)!;
+        const box = target.getBoundingClientRect();
+        target.dispatchEvent(new DragEvent(type, {
+          bubbles: true, cancelable: true, dataTransfer: data, clientX: box.left + 5, clientY: box.top + 5,
+          relatedTarget: related ? document.querySelector(related) : null,
+        }));
+      }, { type, selector, withFile, related });
+
+    await fire('dragenter', '.chat-log', false);
+    await fire('dragover', '.chat-log', false);
+    expect(await overlay.count()).toBe(0);
+    await fire('dragenter', '.chat-log', true);
+    await fire('dragover', '.chat-log', true);
+    expect(await overlay.count()).toBe(1);
+    // From the log onto a row inside it, and onto the composer's foot: still over the area.
+    await fire('dragleave', '.chat-log', true, '.chat-row');
+    await fire('dragleave', '.chat-log', true, '.chat-foot');
+    expect(await overlay.count()).toBe(1);
+    await fire('dragleave', '.chat-log', true, '.chat-header');
+    expect(await overlay.count()).toBe(0);
+    await fire('dragover', '.chat-log', true);
+    await fire('drop', '.chat-log', true);
+    expect(await overlay.count()).toBe(0);
+  });
+});
+
 describe('hostile messages', () => {
   it('render as text: no script runs and no element outside the renderer\u2019s set exists', async () => {
     const page = await anyaPage();
