@@ -172,6 +172,25 @@ describe('a log of 5,000 messages', () => {
   });
 });
 
+describe('switching conversations', () => {
+  it('opening a conversation lands at its bottom, also one loaded before while the other was scrolled up', async () => {
+    const { page } = await longLog();
+    await openChannel(page, 101);
+    expect((await logBox(page)).gap).toBeLessThan(2);
+    await openChannel(page, help);
+    await page.evaluate(() => {
+      (document.querySelector('.chat-log') as HTMLElement).scrollTop = 5000;
+    });
+    await settle(page);
+    await openChannel(page, 101);
+    await settle(page);
+    expect((await logBox(page)).gap).toBeLessThan(2);
+    await openChannel(page, help);
+    await settle(page);
+    expect((await logBox(page)).gap).toBeLessThan(2);
+  });
+});
+
 describe('pictures', () => {
   it('open in the viewer, and the arrow keys page through every picture of the conversation', async () => {
     const page = await anyaPage();
