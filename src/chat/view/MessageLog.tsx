@@ -72,6 +72,8 @@ export function MessageLog(props: MessageLogProps) {
     activeWindow = new RowWindow(list);
     setRowWindow({ id: conversationId, window: activeWindow });
   }
+  // A window just made draws the bottom rows; the rest of its span can wait for the next frame.
+  const freshWindow = activeWindow !== null && activeWindow !== rowWindow?.window;
   if (!windowed) activeWindow = null;
   const windowRef = useRef(activeWindow);
   windowRef.current = activeWindow;
@@ -111,8 +113,13 @@ export function MessageLog(props: MessageLogProps) {
   // After the list (or the own profile) changed, before the frame shows.
   useLayoutEffect(() => {
     if (shouldScrollToBottom(stick.current, messages, meId)) scrollToBottom();
-    refreshRange();
-  }, [messages, me, meId, conversationId, scrollToBottom, refreshRange]);
+    if (!freshWindow) {
+      refreshRange();
+      return;
+    }
+    const frame = requestAnimationFrame(() => refreshRange());
+    return () => cancelAnimationFrame(frame);
+  }, [messages, me, meId, conversationId, scrollToBottom, refreshRange, freshWindow]);
 
   // The size watcher: a resize of the visible box, or of the drawn content,
   // keeps a log that sticks to the bottom at its bottom.
