@@ -72,10 +72,9 @@ export function MessageLog(props: MessageLogProps) {
     activeWindow = new RowWindow(list);
     setRowWindow({ id: conversationId, window: activeWindow });
   }
-  // A window just made draws the bottom rows; the rest of its span can wait for the next frame.
-  const freshWindow = activeWindow !== null && activeWindow !== rowWindow?.window;
   if (!windowed) activeWindow = null;
   const windowRef = useRef(activeWindow);
+  const ranged = useRef<RowWindow | null>(null);
   windowRef.current = activeWindow;
   const listRef = useRef(list);
   listRef.current = list;
@@ -113,13 +112,16 @@ export function MessageLog(props: MessageLogProps) {
   // After the list (or the own profile) changed, before the frame shows.
   useLayoutEffect(() => {
     if (shouldScrollToBottom(stick.current, messages, meId)) scrollToBottom();
-    if (!freshWindow) {
+    // A window just made draws the bottom rows; the rest of its span can wait for the next frame.
+    const win = windowRef.current;
+    if (win === null || ranged.current === win) {
       refreshRange();
       return;
     }
+    ranged.current = win;
     const frame = requestAnimationFrame(() => refreshRange());
     return () => cancelAnimationFrame(frame);
-  }, [messages, me, meId, conversationId, scrollToBottom, refreshRange, freshWindow]);
+  }, [messages, me, meId, conversationId, scrollToBottom, refreshRange]);
 
   // The size watcher: a resize of the visible box, or of the drawn content,
   // keeps a log that sticks to the bottom at its bottom.
