@@ -2,9 +2,23 @@ import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
 import { createAccountActions } from './actions/account';
+import { createAdministrationActions } from './actions/administration';
+import { createChannelActions } from './actions/channels';
 import { createConnectionActions } from './actions/connection';
+import { createConversationActions } from './actions/conversations';
+import { createGameActions } from './actions/games';
+import { createHistoryActions } from './actions/history';
+import { createLinkActions } from './actions/links';
 import { createMarketActions } from './actions/market';
+import { createMessageActions } from './actions/messages';
+import { createModerationActions } from './actions/moderation';
+import { createNavigationActions } from './actions/navigation';
+import { createPreferenceActions } from './actions/preferences';
+import { createRoleActions } from './actions/roles';
+import { createServerActions } from './actions/servers';
+import { createServerViewActions } from './actions/serverView';
 import { createStandInActions } from './actions/standins';
+import { createTargetActions } from './actions/targets';
 import { createUploadActions } from './actions/uploads';
 import { defaultStoreDeps, type StoreDeps } from './deps';
 import { createLiveHandles } from './live';
@@ -22,6 +36,20 @@ const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
   createAccountActions,
   createMarketActions,
   createUploadActions,
+  createNavigationActions,
+  createHistoryActions,
+  createConversationActions,
+  createMessageActions,
+  createTargetActions,
+  createLinkActions,
+  createPreferenceActions,
+  createServerViewActions,
+  createServerActions,
+  createChannelActions,
+  createRoleActions,
+  createModerationActions,
+  createAdministrationActions,
+  createGameActions,
 ];
 
 function readStartup(deps: StoreDeps): InitialStateSource {

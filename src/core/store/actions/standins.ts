@@ -1,15 +1,11 @@
 import type { Id } from '../../model';
 import type { ActionCreator } from '../types';
 
-// Operations that later work builds (server switching, history, voice,
-// ring tones). The connection already calls them by their final names; the
-// real ones replace these by being assembled after this file.
+// Operations that later work builds (voice sessions, ring tones). The
+// connection and the store's actions already call them by their final names;
+// the real ones replace these by being assembled after this file.
 
 export interface StandInActions {
-  /** Opens a member server; answers null or a text. */
-  switchServer(serverId: Id): Promise<string | null>;
-  /** Loads a channel's history when it is not loaded (inside the store). */
-  loadHistory(channelId: Id): Promise<void>;
   /** Joins a voice room or call; completes when done. */
   joinVoice(channelId: Id): Promise<void>;
   /** Stops the voice session locally (inside the store). */
@@ -19,8 +15,6 @@ export interface StandInActions {
 }
 
 export const createStandInActions: ActionCreator<StandInActions> = (set, get, ctx) => ({
-  switchServer: async () => null,
-  loadHistory: async () => {},
   joinVoice: async () => {},
   stopVoice: () => {
     const engine = ctx.live.liveVoiceEngine;
