@@ -15,8 +15,9 @@ import {
   message,
   stubObjectUrls,
   writingWorld,
-  type RecordedActions,
+  type Wire,
 } from './writingTestKit';
+import { json } from '../../core/testing/fetchStub';
 
 // Preparation needs a real browser; here it passes the file on as it is.
 const prepare = vi.hoisted(() => vi.fn(async (file: Blob): Promise<PreparedImage> => ({ blob: file, width: 10, height: 10 })));
@@ -37,16 +38,20 @@ vi.mock('./standins', async (importOriginal) => {
   };
 });
 
-let actions: RecordedActions;
+let wire: Wire;
 let dropRef: DropSlot;
 
 beforeEach(() => {
   stubObjectUrls();
   prepare.mockClear();
-  actions = writingWorld();
+  wire = writingWorld();
   dropRef = { current: null };
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => vi.unstubAllGlobals());
+
+/** What the last send carried. */
+const lastSend = () => wire.payloads('message:send').at(-1) as { content: string; attachmentIds: string[]; replyToId?: number } | undefined;
+const sends = () => wire.payloads('message:send').length;
 
 const box = () => screen.getByRole('combobox', { name: 'Сообщение в #общий' }) as HTMLTextAreaElement;
 const sendButton = () => screen.getByRole('button', { name: 'Отправить' }) as HTMLButtonElement;
@@ -70,7 +75,7 @@ describe('sending', () => {
     await userEvent.type(box(), '  привет{Shift>}{Enter}{/Shift}мир  ');
     expect(box().value).toBe('  привет\nмир  ');
     await userEvent.keyboard('{Enter}');
-    expect(actions.sendMessage).toHaveBeenCalledWith('привет\nмир', []);
+    expect(wire.payloads('message:send')).toEqual([{ channelId, content: 'привет\nмир', attachmentIds: [] }]);
     expect(box().value).toBe('');
   });
 
@@ -79,7 +84,7 @@ describe('sending', () => {
     expect(sendButton().disabled).toBe(true);
     await userEvent.type(box(), '   {Enter}');
     expect(sendButton().disabled).toBe(true);
-    expect(actions.sendMessage).not.toHaveBeenCalled();
+    expect(sends()).toBe(0);
   });
 
   it.each([
@@ -89,7 +94,7 @@ describe('sending', () => {
     mount();
     await userEvent.type(box(), 'にほん');
     fireEvent.keyDown(box(), { key: 'Enter', code: 'Enter', ...init });
-    expect(actions.sendMessage).not.toHaveBeenCalled();
+    expect(sends()).toBe(0);
     expect(box().value).toBe('にほん');
   });
 
@@ -102,20 +107,17 @@ describe('sending', () => {
   });
 
   it('shows a refused send and puts the text back, unless something new was typed', async () => {
-    const answer = deferred<string | null>();
-    actions.sendMessage.mockReturnValueOnce(answer.promise);
+    wire.hold('message:send');
     mount();
     await userEvent.type(box(), 'первое{Enter}');
     expect(box().value).toBe('');
-    await act(async () => answer.resolve('Нет подключения'));
-    expect(alertText()).toBe('Нет подключения');
+    await act(async () => wire.answer('message:send', { ok: false, error: 'Слишком часто' }));
+    expect(alertText()).toBe('Слишком часто');
     expect(box().value).toBe('первое');
 
-    const second = deferred<string | null>();
-    actions.sendMessage.mockReturnValueOnce(second.promise);
     await userEvent.keyboard('{Enter}');
     await userEvent.type(box(), 'новое');
-    await act(async () => second.resolve('Сервер занят'));
+    await act(async () => wire.answer('message:send', { ok: false, error: 'Сервер занят' }));
     expect(alertText()).toBe('Сервер занят');
     expect(box().value).toBe('новое');
   });
@@ -129,7 +131,7 @@ describe('sending', () => {
     expect(box().value).toBe('привет @anna ');
     expect(screen.queryByRole('listbox')).toBeNull();
     await userEvent.type(box(), 'как дела{Enter}');
-    expect(actions.sendMessage).toHaveBeenCalledWith(`привет <@${anna.id}> как дела`, []);
+    expect(lastSend()?.content).toBe(`привет <@${anna.id}> как дела`);
   });
 });
 
@@ -139,7 +141,7 @@ describe('images', () => {
     choose(...['1', '2', '3', '4', '5'].map((n) => imageFile(`${n}.png`)), new File(['x'], 'a.txt', { type: 'text/plain' }));
     expect(thumbs()).toHaveLength(4);
     expect(alertText()).toBe('Прикреплены первые 4: больше 4 нельзя');
-    await waitFor(() => expect(actions.uploadImage).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(wire.uploads).toHaveLength(4));
     choose(imageFile());
     expect(alertText()).toBe('Не больше 4 картинок в сообщении');
     expect(thumbs()).toHaveLength(4);
@@ -153,8 +155,8 @@ describe('images', () => {
   });
 
   it('refuses to send while an image uploads, then sends its id with the text', async () => {
-    const upload = deferred<{ id: string }>();
-    actions.uploadImage.mockReturnValueOnce(upload.promise);
+    const upload = deferred<Response>();
+    wire.onUpload = () => upload.promise;
     mount();
     choose(imageFile());
     await userEvent.type(box(), 'смотри');
@@ -163,29 +165,30 @@ describe('images', () => {
     await userEvent.keyboard('{Enter}');
     expect(alertText()).toBe('Дождитесь, пока картинки загрузятся');
     expect(box().value).toBe('смотри');
-    expect(actions.sendMessage).not.toHaveBeenCalled();
+    expect(sends()).toBe(0);
 
-    await act(async () => upload.resolve({ id: 'a'.repeat(32) }));
+    await act(async () => upload.resolve(json({ id: 'a'.repeat(32) })));
     expect(screen.queryByRole('status', { name: 'Загружается' })).toBeNull();
     await userEvent.click(sendButton());
-    expect(actions.sendMessage).toHaveBeenCalledWith('смотри', ['a'.repeat(32)]);
+    expect(lastSend()).toMatchObject({ content: 'смотри', attachmentIds: ['a'.repeat(32)] });
     expect(screen.queryByRole('list', { name: 'Прикреплённые картинки' })).toBeNull();
   });
 
   it('marks a failed image with its error and refuses to send until it is removed', async () => {
-    actions.uploadImage.mockResolvedValueOnce({ id: 'b'.repeat(32) }).mockRejectedValueOnce(new Error('Картинка больше 8 МБ'));
+    const replies = [json({ id: 'b'.repeat(32) }), json({ error: 'Картинка больше 8 МБ' }, 413)];
+    wire.onUpload = () => replies.shift()!;
     mount();
     choose(imageFile('ok.png'), imageFile('big.png'));
     await waitFor(() => expect(thumbs().map((t) => t.getAttribute('data-status'))).toEqual(['ready', 'error']));
     expect(thumbs()[1].getAttribute('title')).toBe('Картинка больше 8 МБ');
     await userEvent.keyboard('{Enter}');
     expect(alertText()).toBe('Уберите картинки, которые не загрузились');
-    expect(actions.sendMessage).not.toHaveBeenCalled();
+    expect(sends()).toBe(0);
 
     await userEvent.click(within(thumbs()[1]).getByRole('button', { name: 'Убрать картинку' }));
     expect(alertText()).toBeNull();
     await userEvent.click(sendButton());
-    expect(actions.sendMessage).toHaveBeenCalledWith('', ['b'.repeat(32)]);
+    expect(lastSend()).toMatchObject({ content: '', attachmentIds: ['b'.repeat(32)] });
   });
 
   it('names a failure without a message "Не удалось загрузить"', async () => {
@@ -201,6 +204,8 @@ describe('images', () => {
     fireEvent.paste(box(), { clipboardData: { files: [pasted], items: [] } });
     expect(thumbs()).toHaveLength(1);
     await waitFor(() => expect(prepare).toHaveBeenCalledWith(pasted));
+    await waitFor(() => expect(wire.uploads).toHaveLength(1));
+    expect(wire.uploads[0].init.body).toBe(pasted);
     const text = fireEvent.paste(box(), { clipboardData: { files: [], items: [{ kind: 'string', getAsFile: () => null }] } });
     expect(text).toBe(true);
     expect(thumbs()).toHaveLength(1);
@@ -216,37 +221,46 @@ describe('images', () => {
   });
 
   it('puts the images back after a refused send, with their ids', async () => {
-    actions.sendMessage.mockResolvedValueOnce('Нет подключения');
+    wire.respond('message:send', { ok: false, error: 'Нет подключения' });
     mount();
     choose(imageFile());
     await waitFor(() => expect(sendButton().disabled).toBe(false));
     await userEvent.click(sendButton());
     await waitFor(() => expect(alertText()).toBe('Нет подключения'));
     expect(thumbs()).toHaveLength(1);
+    wire.respond('message:send', { ok: true });
     await userEvent.click(sendButton());
-    expect(actions.sendMessage).toHaveBeenLastCalledWith('', ['0'.repeat(32)]);
+    expect(wire.payloads('message:send')).toHaveLength(2);
+    expect(lastSend()?.attachmentIds).toEqual((wire.payloads('message:send')[0] as { attachmentIds: string[] }).attachmentIds);
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Прикреплённые картинки' })).toBeNull());
   });
 });
 
 describe('reply, edit and keys', () => {
   it('shows the reply target and cancels it by its button and by Escape', async () => {
     const target = message(50, { authorId: anna.id, content: '**важно** <@4>' });
-    writingWorld({ messages: { [channelId]: [target] }, replyDrafts: { [channelId]: 50 } }, actions);
+    wire = writingWorld({ messages: { [channelId]: [target] }, replyDrafts: { [channelId]: 50 } });
     mount();
     const bar = screen.getByTestId('reply-bar');
     expect(bar.textContent).toContain('Ответ');
     expect(bar.textContent).toContain('anna');
     expect(bar.textContent).toContain(`важно @${andrey.nick}`);
     await userEvent.click(screen.getByRole('button', { name: 'Отменить ответ' }));
-    expect(actions.cancelReply).toHaveBeenCalledTimes(1);
+    expect(wire.state().replyDrafts).toEqual({});
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
 
-    useSessionStore.setState({ replyDrafts: { [channelId]: 50 } });
-    await userEvent.type(box(), '{Escape}');
-    expect(actions.cancelReply).toHaveBeenCalledTimes(2);
+    act(() => useSessionStore.getState().startReply(50));
+    await userEvent.type(box(), 'ответ{Escape}');
+    expect(wire.state().replyDrafts).toEqual({});
+
+    act(() => useSessionStore.getState().startReply(50));
+    await userEvent.keyboard('{Enter}');
+    expect(lastSend()).toEqual({ channelId, content: 'ответ', attachmentIds: [], replyToId: 50 });
+    await waitFor(() => expect(screen.queryByTestId('reply-bar')).toBeNull());
   });
 
   it('shows no reply bar for a draft whose message is not loaded', () => {
-    writingWorld({ replyDrafts: { [channelId]: 99 } }, actions);
+    writingWorld({ replyDrafts: { [channelId]: 99 } });
     mount();
     expect(screen.queryByTestId('reply-bar')).toBeNull();
   });
@@ -258,14 +272,14 @@ describe('reply, edit and keys', () => {
       message(12, { call: { outcome: 'ended', seconds: 3 } }),
       message(13, { external: { name: 'tg' } }),
     ];
-    writingWorld({ messages: { [channelId]: messages } }, actions);
+    writingWorld({ messages: { [channelId]: messages } });
     const row = document.createElement('div');
     row.id = 'msg-10';
     row.scrollIntoView = vi.fn();
     document.body.append(row);
     mount();
     await userEvent.type(box(), '{ArrowUp}');
-    expect(actions.startEdit).toHaveBeenCalledWith(10);
+    expect(wire.state().editTarget).toBe(10);
     expect(row.scrollIntoView).toHaveBeenCalledWith({ block: 'nearest' });
     row.remove();
   });
@@ -274,11 +288,11 @@ describe('reply, edit and keys', () => {
     ['a blank typed', ' ', [message(10)]],
     ['no own message loaded', '', [message(11, { authorId: anna.id })]],
   ])('leaves ArrowUp alone with %s', async (_name, typed, messages) => {
-    writingWorld({ messages: { [channelId]: messages } }, actions);
+    writingWorld({ messages: { [channelId]: messages } });
     mount();
     if (typed) await userEvent.type(box(), typed);
     await userEvent.type(box(), '{ArrowUp}');
-    expect(actions.startEdit).not.toHaveBeenCalled();
+    expect(wire.state().editTarget).toBeNull();
   });
 
   it('bolds the selection on Ctrl with the physical B key, under any layout', async () => {
@@ -314,7 +328,7 @@ describe('reply, edit and keys', () => {
     act(() => useSessionStore.setState({ mentionRequest: { userId: andrey.id, nonce: 5 }, onlineIds: [1, 2] }));
     expect(box().value).toBe('эй @andrey ');
     await userEvent.click(sendButton());
-    expect(actions.sendMessage).toHaveBeenCalledWith(`эй <@${andrey.id}>`, []);
+    expect(lastSend()?.content).toBe(`эй <@${andrey.id}>`);
   });
 
   it('leaves a mention request that stood before it came on screen', () => {
@@ -360,14 +374,14 @@ describe('completion', () => {
   });
 
   it('loads the bot commands once a command begins, and Tab writes the picked one', async () => {
-    actions.loadCommands.mockResolvedValue([
+    wire.respond('commands:list', { ok: true, data: [
       { botId: 7, botName: 'Music Bot', name: 'play', hint: '<песня>', description: 'Играет музыку' },
       { botId: 8, botName: 'DJ', name: 'play', description: 'Тоже играет' },
       { botId: 8, botName: 'DJ', name: 'pause', description: 'Пауза' },
-    ]);
+    ] });
     mount();
     await userEvent.type(box(), '/P');
-    expect(actions.loadCommands).toHaveBeenCalledWith(channelId);
+    expect(wire.payloads('commands:list')).toEqual([channelId]);
     const list = await screen.findByRole('listbox', { name: 'Команды ботов' });
     expect(within(list).getAllByRole('option').map((row) => row.id)).toEqual(['slash-7-play', 'slash-8-play', 'slash-8-pause']);
     await userEvent.type(box(), 'l{Tab}');
@@ -375,16 +389,16 @@ describe('completion', () => {
     await userEvent.type(box(), 'x');
     await userEvent.clear(box());
     await userEvent.type(box(), '/pa');
-    expect(actions.loadCommands).toHaveBeenCalledTimes(1);
+    expect(wire.payloads('commands:list')).toHaveLength(1);
   });
 
   it('sends a complete command without a hint on Enter as typed', async () => {
-    actions.loadCommands.mockResolvedValue([{ botId: 7, botName: 'b', name: 'help', description: 'Справка' }]);
+    wire.respond('commands:list', { ok: true, data: [{ botId: 7, botName: 'b', name: 'help', description: 'Справка' }] });
     mount();
     await userEvent.type(box(), '/help');
     await screen.findByRole('listbox', { name: 'Команды ботов' });
     await userEvent.keyboard('{Enter}');
-    expect(actions.sendMessage).toHaveBeenCalledWith('/help', []);
+    expect(lastSend()?.content).toBe('/help');
   });
 });
 
@@ -414,7 +428,7 @@ describe('emoji', () => {
 });
 
 it('keeps the focus off the box while an edit is under way, and takes it back when it ends', async () => {
-  writingWorld({ editTarget: 10 }, actions);
+  writingWorld({ editTarget: 10 });
   const outside = document.createElement('button');
   document.body.append(outside);
   outside.focus();

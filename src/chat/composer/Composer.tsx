@@ -28,7 +28,8 @@ import { CommandList, commandListId, commandRowId } from './CommandList';
 import { FormatToolbar } from './FormatToolbar';
 import { MentionList, mentionListId, mentionRowId } from './MentionList';
 import { ReplyBar } from './ReplyBar';
-import { EmojiPicker, storeAction, useHasPermission } from './standins';
+import { EmojiPicker } from './standins';
+import { useHasPermission } from './useHasPermission';
 import { useAutoHeight } from './useAutoHeight';
 import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';
@@ -172,7 +173,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
     });
     const sent = current.images;
     dispatch({ type: 'send-start' });
-    const result = await storeAction('sendMessage')(content, check.attachmentIds);
+    const result = await useSessionStore.getState().sendMessage(content, check.attachmentIds);
     // The sent images come back only into an empty strip; otherwise they are gone for good.
     const restored = result !== null && mounted.current && stateRef.current.images.length === 0;
     if (!restored) images.release(sent);
@@ -249,10 +250,10 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
         dispatch({ type: 'dismiss', at: action.at });
         break;
       case 'cancel-reply':
-        storeAction('cancelReply')();
+        useSessionStore.getState().cancelReply();
         break;
       case 'edit':
-        storeAction('startEdit')(action.messageId);
+        useSessionStore.getState().startEdit(action.messageId);
         document.getElementById(`msg-${action.messageId}`)?.scrollIntoView({ block: 'nearest' });
         break;
       case 'submit':
@@ -309,7 +310,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
         ) : null}
       </div>
 
-      {replyTarget ? <ReplyBar message={replyTarget} onCancel={() => storeAction('cancelReply')()} /> : null}
+      {replyTarget ? <ReplyBar message={replyTarget} onCancel={() => useSessionStore.getState().cancelReply()} /> : null}
       {state.images.length > 0 ? <AttachmentStrip images={state.images} onRemove={images.remove} /> : null}
 
       <div className="composer__row">

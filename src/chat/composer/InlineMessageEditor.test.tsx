@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Message } from '../../core/model';
 import { InlineMessageEditor } from './InlineMessageEditor';
-import { anna, deferred, message, writingWorld, type RecordedActions } from './writingTestKit';
+import { useSessionStore } from '../../core/store/store';
+import { anna, message, writingWorld, type Wire } from './writingTestKit';
 
-let actions: RecordedActions;
+let wire: Wire;
 beforeEach(() => {
-  actions = writingWorld({ editTarget: 10 });
+  wire = writingWorld({ editTarget: 10 });
   Element.prototype.scrollIntoView = vi.fn();
 });
 
@@ -28,15 +29,17 @@ describe('the inline editor', () => {
   it('saves on Enter with the names encoded again; an unknown user stays plain text', async () => {
     mount();
     await userEvent.type(box(), '!{Enter}');
-    expect(actions.editMessage).toHaveBeenCalledWith(10, `привет <@${anna.id}>, <@&101> и @неизвестный!`);
+    expect(wire.payloads('message:edit')).toEqual([{ messageId: 10, content: `привет <@${anna.id}>, <@&101> и @неизвестный!` }]);
+    // Success closes the editor through the store.
+    expect(wire.state().editTarget).toBeNull();
   });
 
   it('breaks the line on Shift+Enter and saves through its button', async () => {
     mount(message(10, { content: 'раз' }));
     await userEvent.type(box(), '{Shift>}{Enter}{/Shift}два');
-    expect(actions.editMessage).not.toHaveBeenCalled();
+    expect(wire.payloads('message:edit')).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'сохранить' }));
-    expect(actions.editMessage).toHaveBeenCalledWith(10, 'раз\nдва');
+    expect(wire.payloads('message:edit')).toEqual([{ messageId: 10, content: 'раз\nдва' }]);
   });
 
   it('cancels on Escape, and the key reaches no other handler', async () => {
@@ -44,17 +47,18 @@ describe('the inline editor', () => {
     document.addEventListener('keydown', elsewhere);
     mount();
     fireEvent.keyDown(box(), { key: 'Escape' });
-    expect(actions.cancelEdit).toHaveBeenCalledTimes(1);
+    expect(wire.state().editTarget).toBeNull();
     expect(elsewhere).not.toHaveBeenCalled();
     document.removeEventListener('keydown', elsewhere);
+    act(() => useSessionStore.getState().startEdit(10));
     await userEvent.click(screen.getByRole('button', { name: 'отмена' }));
-    expect(actions.cancelEdit).toHaveBeenCalledTimes(2);
+    expect(wire.state().editTarget).toBeNull();
   });
 
   it('leaves Enter alone during a composition', () => {
     mount();
     fireEvent.keyDown(box(), { key: 'Enter', isComposing: true });
-    expect(actions.editMessage).not.toHaveBeenCalled();
+    expect(wire.payloads('message:edit')).toEqual([]);
   });
 
   it.each([
@@ -65,20 +69,19 @@ describe('the inline editor', () => {
     await userEvent.clear(box());
     await userEvent.type(box(), '   {Enter}');
     expect(alertText()).toBe(error);
-    expect(actions.editMessage.mock.calls.length > 0).toBe(sent);
-    if (sent) expect(actions.editMessage).toHaveBeenCalledWith(10, '');
+    expect(wire.payloads('message:edit')).toEqual(sent ? [{ messageId: 10, content: '' }] : []);
   });
 
   it('shows a refusal after the hint and stays open; the save button waits while busy', async () => {
-    const answer = deferred<string | null>();
-    actions.editMessage.mockReturnValueOnce(answer.promise);
+    wire.hold('message:edit');
     mount();
     await userEvent.type(box(), '{Enter}');
     expect((screen.getByRole('button', { name: 'сохранить' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.type(box(), '{Enter}');
-    expect(actions.editMessage).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve('Нет подключения'));
-    expect(alertText()).toBe('Нет подключения');
+    expect(wire.payloads('message:edit')).toHaveLength(1);
+    await act(async () => wire.answer('message:edit', { ok: false, error: 'Сообщение слишком старое' }));
+    expect(alertText()).toBe('Сообщение слишком старое');
+    expect(wire.state().editTarget).toBe(10);
     expect((screen.getByRole('button', { name: 'сохранить' }) as HTMLButtonElement).disabled).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react'
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { editNames, editorKeyAction, editSaveRefusal, editStartText, memberProfiles, messageContent, messageMaxLength, toggleFormat } from '../compose';
-import { storeAction, useHasPermission } from './standins';
+import { useHasPermission } from './useHasPermission';
 import { useAutoHeight } from './useAutoHeight';
 import { useNextFrame } from './useNextFrame';
 import './composer.css';
@@ -53,13 +53,13 @@ export function InlineMessageEditor({ message }: { message: Message }) {
     });
     busyRef.current = true;
     setBusy(true);
-    const result = await storeAction('editMessage')(message.id, content);
+    const result = await useSessionStore.getState().editMessage(message.id, content);
     busyRef.current = false;
     setError(result);
     setBusy(false);
   };
 
-  const cancel = () => storeAction('cancelEdit')();
+  const cancel = () => useSessionStore.getState().cancelEdit();
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     const action = editorKeyAction({

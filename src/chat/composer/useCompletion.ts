@@ -20,7 +20,7 @@ import {
   type MentionCandidate,
   type MentionQuery,
 } from '../compose';
-import { storeAction, useHasPermission } from './standins';
+import { useHasPermission } from './useHasPermission';
 
 export interface MentionListState {
   query: MentionQuery;
@@ -63,7 +63,7 @@ export function useCompletion(text: string, caret: number, dismissedAt: number |
   const [cache, setCache] = useState<CommandCache | null>(null);
   const loaderRef = useRef<ReturnType<typeof createCommandLoader> | null>(null);
   loaderRef.current ??= createCommandLoader({
-    load: (channelId: Id) => storeAction('loadCommands')(channelId),
+    load: (channelId: Id) => useSessionStore.getState().loadCommands(channelId),
     now: () => Date.now(),
     onCache: setCache,
   });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, type Dispatch, type RefObject } from 'react';
 import { prepareImageAttachment } from '../images';
 import { nextImageKey, planAttach, runImageUpload, type ComposerAction, type ComposerState, type PendingImage } from '../compose';
-import { storeAction } from './standins';
+import { useSessionStore } from '../../core/store/store';
 
 export interface ImageAttach {
   attach(files: readonly File[]): void;
@@ -41,7 +41,7 @@ export function useImageAttach(
       for (const entry of entries) {
         void runImageUpload(entry.file, {
           prepare: (file) => prepareImageAttachment(file),
-          upload: (image) => storeAction('uploadImage')(image),
+          upload: (image) => useSessionStore.getState().uploadImage(image),
         }).then((outcome) =>
           dispatch(outcome.ok ? { type: 'image-ready', key: entry.key, id: outcome.id } : { type: 'image-failed', key: entry.key, error: outcome.error }),
         );

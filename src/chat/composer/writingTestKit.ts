@@ -1,15 +1,13 @@
-// Component tests of the writing area: the app's store with a small world
-// and recording actions, and object URLs that jsdom lacks.
-import { vi, type Mock } from 'vitest';
-import type { Id, Message, Profile, Role } from '../../core/model';
+// Component tests of the writing area: the app's own store over a fake
+// socket that answers every request with success unless a test holds it,
+// the upload endpoint stubbed, and object URLs that jsdom lacks.
+import type { Ack, Id, Message, Profile, Role } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../core/store/store';
+import type { FakeSocket, SentRequest } from '../../core/testing/fakeSocket';
+import { json, stubApi, type FetchCall } from '../../core/testing/fetchStub';
 import { ownProfile, profile, textChannel } from '../../core/testing/fixtures';
-import type { WritingActions } from './standins';
-
-export type RecordedActions = { [K in keyof WritingActions]: Mock<WritingActions[K]> };
-
-const initial = useSessionStore.getState();
+import { freshAppStore } from '../../shell/testing/appStore';
 
 export const me = ownProfile(1, { nick: 'я' });
 export const anna = profile(2, { nick: 'anna' });
@@ -27,53 +25,75 @@ export function message(id: Id, extra: Partial<Message> = {}): Message {
   return { id, channelId, authorId: me.id, createdAt: 1000 + id, content: `сообщение ${id}`, ...extra };
 }
 
-/** Every writing action as a recording fake with a harmless default answer. */
-export function recordedActions(): RecordedActions {
-  return {
-    sendMessage: vi.fn(async () => null),
-    editMessage: vi.fn(async () => null),
-    startEdit: vi.fn((id: Id) => useSessionStore.setState({ editTarget: id })),
-    cancelEdit: vi.fn(() => useSessionStore.setState({ editTarget: null })),
-    cancelReply: vi.fn(() => useSessionStore.setState({ replyDrafts: {} })),
-    loadCommands: vi.fn(async () => []),
-    uploadImage: vi.fn(async () => ({ id: '0'.repeat(32) })),
-    muteDm: vi.fn(async () => null),
-    blockUser: vi.fn(async () => null),
-    unblockUser: vi.fn(async () => null),
-    requestFriend: vi.fn(async () => null),
-    acceptFriend: vi.fn(async () => null),
-  };
+/** Requests the fake service answers at once with success. */
+const answered = ['message:send', 'message:edit', 'commands:list', 'dm:mute', 'user:block', 'user:unblock', 'friend:request', 'friend:accept'];
+
+export interface Wire {
+  socket: FakeSocket;
+  /** Payloads of the requests of an event, oldest first. */
+  payloads(event: string): unknown[];
+  /** Requests of this event wait from now on until `answer`. */
+  hold(event: string): void;
+  /** Answers the oldest unanswered request of the event. */
+  answer(event: string, ack: Ack): void;
+  /** Further requests of this event answer `ack` at once. */
+  respond(event: string, ack: Ack): void;
+  /** The uploads made, in order. */
+  uploads: FetchCall[];
+  /** How the next uploads are answered; by default each gets a new id. */
+  onUpload: (call: FetchCall) => Response | Promise<Response>;
+  /** The store's state now. */
+  state(): SessionState;
 }
+
+let uploadCount = 0;
+export const uploadId = (n: number) => n.toString(16).padStart(32, '0');
 
 /**
- * A signed-in user in channel 3 of a server with three other members; the
- * default role may send and mention. `state` replaces any of it.
+ * A signed-in, connected user in channel 3 of a server with three other
+ * members; the default role may send and mention. `state` replaces any of it.
  */
-export function writingWorld(state: Partial<SessionState> = {}, actions: RecordedActions = recordedActions()): RecordedActions {
+export function writingWorld(state: Partial<SessionState> = {}): Wire {
+  const { sockets } = freshAppStore({ token: 'tok-1' });
+  const socket = sockets.last();
+  socket.serverConnect('peer-1');
+  for (const event of answered) socket.respond(event, () => (event === 'commands:list' ? { ok: true, data: [] } : { ok: true }));
+
   const people: Profile[] = [me, anna, andrey, boris];
-  useSessionStore.setState(
-    {
-      ...initial,
-      status: 'connected',
-      token: 'token',
-      me,
-      serverId: 9,
-      channels: [textChannel(channelId, { name: 'общий' })],
-      roles: [modRole, everyoneRole],
-      memberIds: people.map((p) => p.id),
-      profiles: Object.fromEntries(people.map((p) => [p.id, p])),
-      onlineIds: [me.id],
-      activeChannelId: channelId,
-      messages: { [channelId]: [] },
-      ...state,
-      ...(actions as unknown as Partial<SessionState>),
+  useSessionStore.setState({
+    status: 'connected',
+    me,
+    serverId: 9,
+    channels: [textChannel(channelId, { name: 'общий' })],
+    roles: [modRole, everyoneRole],
+    memberIds: people.map((p) => p.id),
+    profiles: Object.fromEntries(people.map((p) => [p.id, p])),
+    onlineIds: [me.id],
+    activeChannelId: channelId,
+    messages: { [channelId]: [] },
+    ...state,
+  });
+
+  const wire: Wire = {
+    socket,
+    payloads: (event) => socket.sent(event).map((request: SentRequest) => request.payload[0]),
+    hold: (event) => socket.respond(event, () => undefined),
+    answer: (event, ack) => {
+      const request = socket.sent(event).find((entry) => !entry.answered);
+      if (!request) throw new Error(`no open ${event} request`);
+      request.reply(ack);
     },
-    true,
-  );
-  return actions;
+    respond: (event, ack) => socket.respond(event, () => ack),
+    uploads: [],
+    onUpload: () => json({ id: uploadId(++uploadCount) }),
+    state: () => useSessionStore.getState(),
+  };
+  const calls = stubApi({ 'PUT /api/attachments': (call) => wire.onUpload(call) });
+  wire.uploads = calls;
+  return wire;
 }
 
-/** jsdom has no object URLs; these count what is created and released. */
+/** jsdom has no object URLs; these keep count of the live ones. */
 export function stubObjectUrls(): { live: Set<string> } {
   const live = new Set<string>();
   let n = 0;

@@ -8,8 +8,8 @@ import { IconButton } from '../../shell/kit/IconButton';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
-import { storeAction } from '../composer/standins';
 import './gates.css';
+import { useSessionStore } from '../../core/store/store';
 
 export const blockWarningText =
   'Вы не сможете писать друг другу и добавлять друг друга в друзья. Дружба закончится, сообщения в чате останутся. Разблокировать можно в этом же меню или в настройках.';
@@ -39,7 +39,7 @@ export function BlockUserDialog({ user, onClose }: BlockUserDialogProps) {
   const block = async () => {
     setBusy(true);
     setError(null);
-    const result = await storeAction('blockUser')(user.id);
+    const result = await useSessionStore.getState().blockUser(user.id);
     if (result === null) {
       onClose();
       return;

@@ -1,8 +1,8 @@
 // Stands in the composer's place in a conversation the user blocked.
 import { useState } from 'react';
 import type { Id } from '../../core/model';
-import { storeAction } from '../composer/standins';
 import './gates.css';
+import { useSessionStore } from '../../core/store/store';
 
 export function BlockedChatBanner({ userId, nick }: { userId: Id; nick: string }) {
   const [busy, setBusy] = useState(false);
@@ -10,7 +10,7 @@ export function BlockedChatBanner({ userId, nick }: { userId: Id; nick: string }
 
   const unblock = async () => {
     setBusy(true);
-    const result = await storeAction('unblockUser')(userId);
+    const result = await useSessionStore.getState().unblockUser(userId);
     setError(result);
     setBusy(false);
   };

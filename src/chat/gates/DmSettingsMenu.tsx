@@ -5,9 +5,9 @@ import type { DmChannel, Profile } from '../../core/model';
 import { Menu, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
 import { usePopoverToggle } from '../emoji/usePopoverToggle';
-import { storeAction } from '../composer/standins';
 import { BlockUserDialog } from './BlockUserDialog';
 import './gates.css';
+import { useSessionStore } from '../../core/store/store';
 
 export interface DmSettingsMenuProps {
   dm: DmChannel;
@@ -65,7 +65,7 @@ export function DmSettingsMenu({ dm, peer }: DmSettingsMenuProps) {
               icon={dm.muted ? <Bell size={16} /> : <BellOff size={16} />}
               label={dm.muted ? 'Включить уведомления' : 'Отключить уведомления'}
               disabled={busy}
-              onClick={() => void run(() => storeAction('muteDm')(dm.id, !dm.muted))}
+              onClick={() => void run(() => useSessionStore.getState().muteDm(dm.id, !dm.muted))}
             />
             {blockable ? (
               <>
@@ -75,7 +75,7 @@ export function DmSettingsMenu({ dm, peer }: DmSettingsMenuProps) {
                     icon={<ShieldOff size={16} />}
                     label="Разблокировать"
                     disabled={busy}
-                    onClick={() => void run(() => storeAction('unblockUser')(dm.userId))}
+                    onClick={() => void run(() => useSessionStore.getState().unblockUser(dm.userId))}
                   />
                 ) : (
                   <MenuItem

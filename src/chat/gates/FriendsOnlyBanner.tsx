@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { UserPlus } from 'lucide-react';
 import type { Id } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { storeAction } from '../composer/standins';
 import './gates.css';
 
 export const friendsOnlyText = 'Личные сообщения доступны только друзьям';
@@ -15,7 +14,7 @@ export function FriendsOnlyBanner({ userId }: { userId: Id }) {
 
   const run = async () => {
     setBusy(true);
-    const result = await storeAction(status === 'incoming' ? 'acceptFriend' : 'requestFriend')(userId);
+    const result = await useSessionStore.getState()[status === 'incoming' ? 'acceptFriend' : 'requestFriend'](userId);
     setError(result);
     setBusy(false);
   };

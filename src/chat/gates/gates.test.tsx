@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DmChannel, Friend, Profile } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { dm as dmOf, profile } from '../../core/testing/fixtures';
-import { deferred, everyoneRole, me, writingWorld, type RecordedActions } from '../composer/writingTestKit';
+import { everyoneRole, me, writingWorld, type Wire } from '../composer/writingTestKit';
 import { BlockUserDialog } from './BlockUserDialog';
 import { ChatComposer } from './ChatComposer';
 import { DmSettingsMenu } from './DmSettingsMenu';
@@ -13,10 +13,10 @@ vi.mock('../images', () => ({ prepareImageAttachment: vi.fn() }));
 
 const vera = profile(7, { nick: 'Вера' });
 const conversation = dmOf(40, vera.id);
-let actions: RecordedActions;
+let wire: Wire;
 
 function inDm(dm: DmChannel, friends: Friend[], extra: Partial<Profile> = {}) {
-  actions = writingWorld({
+  wire = writingWorld({
     activeChannelId: dm.id,
     dms: [dm],
     friends,
@@ -36,12 +36,12 @@ describe('the foot of a conversation', () => {
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.getByTestId('blocked-banner').textContent).toContain('Вы заблокировали участника Вера. Писать в этот чат нельзя');
     await userEvent.click(screen.getByRole('button', { name: 'Разблокировать' }));
-    expect(actions.unblockUser).toHaveBeenCalledWith(vera.id);
+    expect(wire.payloads('user:unblock')).toEqual([vera.id]);
 
     act(() => useSessionStore.setState({ dms: [conversation] }));
     expect(screen.getByTestId('friends-only-banner').textContent).toContain('Личные сообщения доступны только друзьям');
     await userEvent.click(screen.getByRole('button', { name: 'Добавить в друзья' }));
-    expect(actions.requestFriend).toHaveBeenCalledWith(vera.id);
+    expect(wire.payloads('friend:request')).toEqual([vera.id]);
 
     act(() => useSessionStore.setState({ friends: [{ userId: vera.id, status: 'outgoing' }] }));
     expect(screen.getByTestId('friends-only-banner').textContent).toContain('Заявка в друзья отправлена');
@@ -53,13 +53,13 @@ describe('the foot of a conversation', () => {
 
   it('accepts an incoming request from the banner and shows a refusal in place of the text', async () => {
     inDm(conversation, [{ userId: vera.id, status: 'incoming' }]);
-    const answer = deferred<string | null>();
-    actions.acceptFriend.mockReturnValueOnce(answer.promise);
+    wire.hold('friend:accept');
     foot();
     const button = screen.getByRole('button', { name: 'Принять заявку' }) as HTMLButtonElement;
     await userEvent.click(button);
     expect(button.disabled).toBe(true);
-    await act(async () => answer.resolve('Пользователь ограничил заявки'));
+    expect(wire.payloads('friend:accept')).toEqual([vera.id]);
+    await act(async () => wire.answer('friend:accept', { ok: false, error: 'Пользователь ограничил заявки' }));
     expect(screen.getByRole('alert').textContent).toBe('Пользователь ограничил заявки');
     expect(button.disabled).toBe(false);
   });
@@ -105,23 +105,22 @@ describe('DmSettingsMenu', () => {
     expect(within(menu).getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['Отключить уведомления', 'Заблокировать']);
     expect(screen.getByRole('button', { name: 'Настройки чата' }).getAttribute('aria-expanded')).toBe('true');
     await userEvent.click(within(menu).getByRole('menuitem', { name: 'Отключить уведомления' }));
-    expect(actions.muteDm).toHaveBeenCalledWith(40, true);
+    expect(wire.payloads('dm:mute')).toEqual([{ channelId: 40, muted: true }]);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
   it('offers unmute and unblock by the conversation\'s state, and keeps a failure on screen', async () => {
     const muted = { ...conversation, muted: true, blocked: true };
     inDm(muted, []);
-    const answer = deferred<string | null>();
-    actions.unblockUser.mockReturnValueOnce(answer.promise);
+    wire.hold('user:unblock');
     render(<DmSettingsMenu dm={muted} peer={vera} />);
     const menu = await openMenu();
     expect(within(menu).getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['Включить уведомления', 'Разблокировать']);
     await userEvent.click(within(menu).getByRole('menuitem', { name: 'Разблокировать' }));
     expect(screen.getByText('Секунду…')).toBeTruthy();
     expect(within(menu).getAllByRole('menuitem').every((row) => (row as HTMLButtonElement).disabled)).toBe(true);
-    await act(async () => answer.resolve('Нет подключения'));
-    expect(screen.getByRole('alert').textContent).toBe('Нет подключения');
+    await act(async () => wire.answer('user:unblock', { ok: false, error: 'Не вышло' }));
+    expect(screen.getByRole('alert').textContent).toBe('Не вышло');
     expect(screen.getByRole('menu')).toBeTruthy();
   });
 
@@ -147,7 +146,7 @@ describe('DmSettingsMenu', () => {
     expect(document.getElementById(dialog.getAttribute('aria-describedby')!)!.textContent).toContain('Дружба закончится');
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(actions.blockUser).not.toHaveBeenCalled();
+    expect(wire.payloads('user:block')).toEqual([]);
   });
 });
 
@@ -155,14 +154,15 @@ describe('BlockUserDialog', () => {
   it('blocks and closes; a failure shows its text and keeps it open', async () => {
     inDm(conversation, []);
     const onClose = vi.fn();
-    actions.blockUser.mockResolvedValueOnce('Нет подключения');
+    wire.respond('user:block', { ok: false, error: 'Нет подключения' });
     render(<BlockUserDialog user={vera} onClose={onClose} />);
     const dialog = screen.getByRole('alertdialog', { name: 'Заблокировать?' });
     expect(document.activeElement).toBe(dialog);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Заблокировать' }));
-    expect(actions.blockUser).toHaveBeenCalledWith(vera.id);
+    expect(wire.payloads('user:block')).toEqual([vera.id]);
     expect(within(dialog).getByRole('alert').textContent).toBe('Нет подключения');
     expect(onClose).not.toHaveBeenCalled();
+    wire.respond('user:block', { ok: true });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Заблокировать' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -170,7 +170,7 @@ describe('BlockUserDialog', () => {
   it('holds Escape and the backdrop while busy, but not the close button', async () => {
     inDm(conversation, []);
     const onClose = vi.fn();
-    actions.blockUser.mockReturnValueOnce(deferred<string | null>().promise);
+    wire.hold('user:block');
     render(<BlockUserDialog user={vera} onClose={onClose} />);
     const dialog = screen.getByRole('alertdialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Заблокировать' }));
