@@ -3,6 +3,7 @@
 // test controls under /__test/.
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
+import { attachmentPrefix, attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { meRoutes } from './domains/me';
 import { createRouter, sendJson } from './http';
@@ -49,7 +50,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld) : []);
 
   const http = createServer((req, res) => {
@@ -65,7 +66,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
-      } else if (url.pathname.startsWith('/uploads/')) {
+      } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith(attachmentPrefix)) {
         serveUpload(ctx.world, res, url);
       } else {
         await serveStatic(options.staticDir, req, res, url);
