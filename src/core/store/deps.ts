@@ -1,4 +1,5 @@
 import { browserStorage, type StorageLike } from '../prefs';
+import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
 import { socketIoFactory, type SocketFactory } from '../realtime/socket';
 
 export type SoundKind = 'join' | 'leave' | 'toggle' | 'mention' | 'screen';
@@ -21,6 +22,8 @@ export interface StoreDeps {
   /** Whether the client runs in the phone shell (adds `platform` to the socket auth). */
   isPhoneShell: () => boolean;
   sounds: StoreSounds;
+  /** Window focus and the system notifications (shown only when already granted). */
+  notices: NotifyEnv;
 }
 
 // The interface sounds arrive with the voice work; until they are installed
@@ -38,5 +41,6 @@ export function defaultStoreDeps(): StoreDeps {
     // The phone shell hooks replace this when they are installed.
     isPhoneShell: () => false,
     sounds: silentSounds,
+    notices: browserNotifyEnv,
   };
 }

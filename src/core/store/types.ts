@@ -7,6 +7,7 @@ import type { GameActions } from './actions/games';
 import type { HistoryActions } from './actions/history';
 import type { LinkActions } from './actions/links';
 import type { MarketActions } from './actions/market';
+import type { RealtimeActions } from './actions/realtime';
 import type { MessageActions } from './actions/messages';
 import type { ModerationActions } from './actions/moderation';
 import type { NavigationActions } from './actions/navigation';
@@ -40,7 +41,8 @@ export type SessionStoreActions = StandInActions &
   RoleActions &
   ModerationActions &
   AdministrationActions &
-  GameActions;
+  GameActions &
+  RealtimeActions;
 
 export type SessionStore = SessionState & SessionStoreActions;
 

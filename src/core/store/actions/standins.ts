@@ -1,9 +1,9 @@
-import type { Id } from '../../model';
+import type { Id, PeerId } from '../../model';
 import type { ActionCreator } from '../types';
 
-// Operations that later work builds (voice sessions, ring tones). The
-// connection and the store's actions already call them by their final names;
-// the real ones replace these by being assembled after this file.
+// Operations that later work builds (voice sessions, ring tones, screens).
+// The connection and the store's actions already call them by their final
+// names; the real ones replace these by being assembled after this file.
 
 export interface StandInActions {
   /** Joins a voice room or call; completes when done. */
@@ -12,6 +12,12 @@ export interface StandInActions {
   stopVoice(): void;
   /** Starts, changes or stops the ring tone after `calls` changed (inside the store). */
   updateRingTone(): void;
+  /** Applies the microphone and sound switches and reports them (inside the store). */
+  pushVoiceState(): void;
+  /** Gives every voice peer its playback volume (inside the store). */
+  applyPeerVolumes(): void;
+  /** Sets or drops a peer's screen stream (inside the store). */
+  setPeerScreen(peerId: PeerId, stream: MediaStream | null): void;
 }
 
 export const createStandInActions: ActionCreator<StandInActions> = (set, get, ctx) => ({
@@ -34,4 +40,7 @@ export const createStandInActions: ActionCreator<StandInActions> = (set, get, ct
     });
   },
   updateRingTone: () => {},
+  pushVoiceState: () => {},
+  applyPeerVolumes: () => {},
+  setPeerScreen: () => {},
 });
