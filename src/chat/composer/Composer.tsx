@@ -29,7 +29,7 @@ import { FormatToolbar } from './FormatToolbar';
 import { MentionList, mentionListId, mentionRowId } from './MentionList';
 import { ReplyBar } from './ReplyBar';
 import { EmojiPicker } from './standins';
-import { useHasPermission } from './useHasPermission';
+import { useHasPermission } from '../../core/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
 import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react'
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { editNames, editorKeyAction, editSaveRefusal, editStartText, memberProfiles, messageContent, messageMaxLength, toggleFormat } from '../compose';
-import { useHasPermission } from './useHasPermission';
+import { useHasPermission } from '../../core/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
 import { useNextFrame } from './useNextFrame';
 import './composer.css';

@@ -20,7 +20,7 @@ import {
   type MentionCandidate,
   type MentionQuery,
 } from '../compose';
-import { useHasPermission } from './useHasPermission';
+import { useHasPermission } from '../../core/permissionHooks';
 
 export interface MentionListState {
   query: MentionQuery;

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { isPlatformStaff, isTimedOut } from '../../core/permissions';
 import { useSessionStore } from '../../core/store/store';
 import { useIsMobile } from '../../shell/useIsMobile';
-import { useHasPermission } from '../composer/useHasPermission';
+import { useHasPermission } from '../../core/permissionHooks';
 import { conversationGate, type Gate, type GateConversation } from './gateTable';
 
 function useConversation(): GateConversation {
