@@ -80,8 +80,9 @@ describe('writing a message', () => {
     // An emoji found in the picker by a Russian word.
     await anya.getByRole('button', { name: 'Эмодзи' }).click();
     const picker = anya.getByRole('dialog', { name: 'Эмодзи' });
-    await picker.getByRole('searchbox').or(picker.getByRole('textbox')).first().fill('кофе');
-    const found = picker.locator('button[title]').filter({ hasNotText: /^$/ }).first();
+    await picker.getByRole('searchbox').fill('кофе');
+    const found = picker.locator('.emoji-grid button').first();
+    await found.waitFor();
     const emoji = (await found.textContent())!.trim();
     expect(emoji.length).toBeGreaterThan(0);
     await found.click();

@@ -38,6 +38,18 @@ async function open(account: { email: string; password: string }): Promise<Page>
 
 const composer = (page: Page) => page.locator('#composer');
 
+/** Opens the conversation's menu. The opener ignores clicks for a moment after its menu closed, so it is pressed until the menu shows. */
+async function openMenu(page: Page) {
+  const menu = page.getByRole('menu', { name: 'Настройки чата' });
+  await expect
+    .poll(async () => {
+      if ((await menu.count()) === 0) await page.getByRole('button', { name: 'Настройки чата' }).click();
+      return menu.count();
+    })
+    .toBe(1);
+  return menu;
+}
+
 describe('a direct conversation', () => {
   it('gives way to the blocked banner, then to the friends banner, and comes back once a new request is accepted', async () => {
     const anya = await open(demo.anya);
@@ -46,8 +58,7 @@ describe('a direct conversation', () => {
     expect(await composer(anya).getAttribute('placeholder')).toBe('Сообщение для @Борис');
 
     // Blocking from the conversation's menu: the menu closes and the dialog asks.
-    await anya.getByRole('button', { name: 'Настройки чата' }).click();
-    const menu = anya.getByRole('menu', { name: 'Настройки чата' });
+    const menu = await openMenu(anya);
     await menu.getByRole('menuitem', { name: 'Заблокировать' }).click();
     await expect.poll(() => menu.count()).toBe(0);
     const dialog = anya.getByRole('alertdialog', { name: 'Заблокировать?' });
@@ -60,8 +71,8 @@ describe('a direct conversation', () => {
     expect(await composer(anya).count()).toBe(0);
 
     // The menu now offers to unblock; the banner does it.
-    await anya.getByRole('button', { name: 'Настройки чата' }).click();
-    expect(await anya.getByRole('menu', { name: 'Настройки чата' }).getByRole('menuitem').allTextContents()).toEqual([
+    await openMenu(anya);
+    await expect.poll(() => menu.getByRole('menuitem').allTextContents()).toEqual([
       'Отключить уведомления',
       'Разблокировать',
     ]);
@@ -91,12 +102,12 @@ describe('a direct conversation', () => {
 
   it('mutes and unmutes from the menu', async () => {
     const anya = await open(demo.anya);
-    await anya.getByRole('button', { name: 'Настройки чата' }).click();
-    await anya.getByRole('menuitem', { name: 'Отключить уведомления' }).click();
-    await expect.poll(() => anya.getByRole('menu').count()).toBe(0);
+    const menu = await openMenu(anya);
+    await menu.getByRole('menuitem', { name: 'Отключить уведомления' }).click();
+    await expect.poll(() => menu.count()).toBe(0);
     await expect.poll(() => anya.evaluate((id) => window.__zelvard!.store.getState().dms.find((d) => d.id === id)?.muted, anyaAndBoris)).toBe(true);
-    await anya.getByRole('button', { name: 'Настройки чата' }).click();
-    await anya.getByRole('menuitem', { name: 'Включить уведомления' }).click();
+    await openMenu(anya);
+    await menu.getByRole('menuitem', { name: 'Включить уведомления' }).click();
     await expect.poll(() => anya.evaluate((id) => window.__zelvard!.store.getState().dms.find((d) => d.id === id)?.muted, anyaAndBoris)).toBe(false);
   });
 });
