@@ -4,7 +4,7 @@
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
 import { recordLogLine } from './domains/admin';
-import { attachmentPrefix, attachmentRoutes } from './domains/attachments';
+import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { meRoutes } from './domains/me';
 import { serverRoutes } from './domains/servers';
@@ -74,7 +74,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
-      } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith(attachmentPrefix)) {
+      } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/attachments/')) {
         serveUpload(ctx.world, res, url);
       } else {
         await serveStatic(options.staticDir, req, res, url);

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreparedImage } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { Composer, type DropSlot } from './Composer';
-import type { EmojiPickerProps } from './standins';
+import type { EmojiPickerProps } from '../emoji-picker/EmojiPicker';
+import type { DropSlot } from '../slots';
+import { Composer } from './Composer';
 import {
   anna,
   andrey,
@@ -23,11 +24,9 @@ import { json } from '../../core/testing/fetchStub';
 const prepare = vi.hoisted(() => vi.fn(async (file: Blob): Promise<PreparedImage> => ({ blob: file, width: 10, height: 10 })));
 vi.mock('../images', () => ({ prepareImageAttachment: prepare }));
 
-// The picker view is drawn elsewhere; this one offers two emoji to pick.
-vi.mock('./standins', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./standins')>();
+// The real picker loads its catalogue on demand; this one offers two emoji to pick.
+vi.mock('../emoji-picker/EmojiPicker', () => {
   return {
-    ...original,
     EmojiPicker: ({ label, onPick, onClose }: EmojiPickerProps) => (
       <div role="dialog" aria-label={label}>
         <button type="button" onClick={() => onPick('😀', false)}>smile</button>

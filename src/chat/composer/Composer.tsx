@@ -28,18 +28,14 @@ import { CommandList, commandListId, commandRowId } from './CommandList';
 import { FormatToolbar } from './FormatToolbar';
 import { MentionList, mentionListId, mentionRowId } from './MentionList';
 import { ReplyBar } from './ReplyBar';
-import { EmojiPicker } from './standins';
+import { EmojiPicker } from '../emoji-picker/EmojiPicker';
+import type { DropSlot } from '../slots';
 import { useHasPermission } from '../../core/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
 import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';
 import { useNextFrame } from './useNextFrame';
 import './composer.css';
-
-/** Where the chat view finds the shown composer's attach operation for dropped files. */
-export interface DropSlot {
-  current: ((files: readonly File[]) => void) | null;
-}
 
 export interface ComposerProps {
   /** Also the text box's hidden label. */

@@ -7,7 +7,7 @@ import { nextImageKey, planAttach, runImageUpload, type ComposerAction, type Com
 import { useSessionStore } from '../../core/store/store';
 
 export interface ImageAttach {
-  attach(files: readonly File[]): void;
+  attach(files: File[]): void;
   remove(key: number): void;
   /** Releases the previews of images that left the composer for good. */
   release(images: readonly PendingImage[]): void;
@@ -28,7 +28,7 @@ export function useImageAttach(
   }, []);
 
   const attach = useCallback(
-    (files: readonly File[]) => {
+    (files: File[]) => {
       const plan = planAttach(files, count.current);
       if (plan.kind === 'ignore') return;
       if (plan.kind === 'full') {

@@ -1,5 +1,6 @@
 // The foot of the chat view: the first gate that applies, or the composer.
-import { Composer, type DropSlot } from '../composer/Composer';
+import { Composer } from '../composer/Composer';
+import type { DropSlot } from '../slots';
 import { BlockedChatBanner } from './BlockedChatBanner';
 import { FriendsOnlyBanner } from './FriendsOnlyBanner';
 import { GateNotice } from './GateNotice';
