@@ -10,7 +10,7 @@ import type { StoredUpload } from '../world';
 import { requireUser } from './auth';
 import { pictureType } from './me';
 
-export const attachmentPrefix = '/attachments/';
+const attachmentPrefix = '/attachments/';
 
 const wrongType = 'Подойдёт PNG, JPEG, WebP или GIF';
 const tooLarge = `Картинка больше ${limits.attachmentBytes / (1024 * 1024)} МБ`;
@@ -28,16 +28,6 @@ function side(value: string | null): number {
   if (value === null || !/^\d{1,6}$/.test(value)) return 0;
   const n = Number(value);
   return n >= 1 && n <= sideMax ? n : 0;
-}
-
-/** The attachment path of an id, when an upload of that id is kept. */
-export function attachmentPathOfId(ctx: ServiceContext, id: string): string | null {
-  if (!/^[0-9a-f]{32}$/.test(id)) return null;
-  for (const ext of ['png', 'jpg', 'webp', 'gif']) {
-    const path = `${attachmentPrefix}${id}.${ext}`;
-    if (ctx.world.uploads.has(path)) return path;
-  }
-  return null;
 }
 
 export function attachmentRoutes(ctx: ServiceContext): Route[] {
