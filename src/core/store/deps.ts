@@ -1,5 +1,8 @@
 import { browserStorage, type StorageLike } from '../prefs';
 import { socketIoFactory, type SocketFactory } from '../realtime/socket';
+import { playSound, setSoundOutput, startRinging } from '../../voice/sounds';
+import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
+import type { RingKind } from './live';
 
 export type SoundKind = 'join' | 'leave' | 'toggle' | 'mention' | 'screen';
 
@@ -21,14 +24,16 @@ export interface StoreDeps {
   /** Whether the client runs in the phone shell (adds `platform` to the socket auth). */
   isPhoneShell: () => boolean;
   sounds: StoreSounds;
+  /** Plays a ring pattern now and on its period; answers the stop operation. */
+  startRinging: (kind: RingKind) => () => void;
+  /** Makes the engine of a voice session. */
+  createVoiceEngine: VoiceEngineFactory;
+  /** Captures a screen for sharing. */
+  captureScreen: ScreenCapture;
 }
 
-// The interface sounds arrive with the voice work; until they are installed
-// (see `provideStoreDeps`) the store plays nothing.
-const silentSounds: StoreSounds = {
-  playSound: () => {},
-  setSoundOutput: () => {},
-};
+// The synthesised sounds; where the platform has no audio they play nothing.
+const interfaceSounds: StoreSounds = { playSound, setSoundOutput };
 
 export function defaultStoreDeps(): StoreDeps {
   return {
@@ -37,6 +42,9 @@ export function defaultStoreDeps(): StoreDeps {
     storage: browserStorage,
     // The phone shell hooks replace this when they are installed.
     isPhoneShell: () => false,
-    sounds: silentSounds,
+    sounds: interfaceSounds,
+    startRinging,
+    createVoiceEngine: createBrowserEngine,
+    captureScreen: browserScreenCapture,
   };
 }

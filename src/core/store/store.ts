@@ -2,10 +2,13 @@ import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
 import { createAccountActions } from './actions/account';
+import { createCallActions } from './actions/calls';
 import { createConnectionActions } from './actions/connection';
 import { createMarketActions } from './actions/market';
+import { createScreenActions } from './actions/screen';
 import { createStandInActions } from './actions/standins';
 import { createUploadActions } from './actions/uploads';
+import { createVoiceActions } from './actions/voice';
 import { defaultStoreDeps, type StoreDeps } from './deps';
 import { createLiveHandles } from './live';
 import { initialSessionState, type InitialStateSource } from './state';
@@ -22,6 +25,9 @@ const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
   createAccountActions,
   createMarketActions,
   createUploadActions,
+  createVoiceActions,
+  createCallActions,
+  createScreenActions,
 ];
 
 function readStartup(deps: StoreDeps): InitialStateSource {
@@ -30,12 +36,18 @@ function readStartup(deps: StoreDeps): InitialStateSource {
 }
 
 function buildStore(ctx: StoreContext, startup: InitialStateSource) {
-  return create<SessionStore>()(
+  const store = create<SessionStore>()(
     subscribeWithSelector((set, get) => {
       const actions = Object.assign({}, ...actionCreators.map((creator) => creator(set, get, ctx))) as SessionStoreActions;
       return { ...initialSessionState(startup), ...actions };
     }),
   );
+  // Signals held back by the voice signal gate wait for the roster to name
+  // their sender; every change of the roster or of the own room lets them on.
+  const rosterChanged = () => ctx.live.liveVoiceEngine?.rosterChanged?.();
+  store.subscribe((state) => state.voice, rosterChanged);
+  store.subscribe((state) => state.voiceChannelId, rosterChanged);
+  return store;
 }
 
 export type SessionStoreHook = ReturnType<typeof buildStore> & {
@@ -78,6 +90,7 @@ export function resetSessionStore(
   const socket = ctx.live.liveSocket;
   ctx.live.liveSocket = null;
   socket?.disconnect();
+  ctx.live.voiceJoin?.cancel();
   ctx.live.liveVoiceEngine?.stop();
   ctx.live.ringStop?.();
   if (ctx.live.voicePingTimer !== null) clearInterval(ctx.live.voicePingTimer);

@@ -1,14 +1,24 @@
 import type { AccountActions } from './actions/account';
+import type { CallActions } from './actions/calls';
 import type { ConnectionActions } from './actions/connection';
 import type { MarketActions } from './actions/market';
+import type { ScreenActions } from './actions/screen';
 import type { StandInActions } from './actions/standins';
 import type { UploadActions } from './actions/uploads';
+import type { VoiceActions } from './actions/voice';
 import type { StoreDeps } from './deps';
 import type { LiveHandles } from './live';
 import type { SessionState } from './state';
 
 /** Every action of the store, one interface per domain file. */
-export type SessionStoreActions = StandInActions & ConnectionActions & AccountActions & MarketActions & UploadActions;
+export type SessionStoreActions = StandInActions &
+  ConnectionActions &
+  AccountActions &
+  MarketActions &
+  UploadActions &
+  VoiceActions &
+  CallActions &
+  ScreenActions;
 
 export type SessionStore = SessionState & SessionStoreActions;
 

@@ -1,43 +1,18 @@
 import type { Id } from '../../model';
 import type { ActionCreator } from '../types';
 
-// Operations that later work builds (server switching, history, voice,
-// ring tones). The connection already calls them by their final names; the
-// real ones replace these by being assembled after this file.
+// Operations that later work builds (server switching, history). The
+// connection already calls them by their final names; the real ones replace
+// these by being assembled after this file.
 
 export interface StandInActions {
   /** Opens a member server; answers null or a text. */
   switchServer(serverId: Id): Promise<string | null>;
   /** Loads a channel's history when it is not loaded (inside the store). */
   loadHistory(channelId: Id): Promise<void>;
-  /** Joins a voice room or call; completes when done. */
-  joinVoice(channelId: Id): Promise<void>;
-  /** Stops the voice session locally (inside the store). */
-  stopVoice(): void;
-  /** Starts, changes or stops the ring tone after `calls` changed (inside the store). */
-  updateRingTone(): void;
 }
 
-export const createStandInActions: ActionCreator<StandInActions> = (set, get, ctx) => ({
+export const createStandInActions: ActionCreator<StandInActions> = () => ({
   switchServer: async () => null,
   loadHistory: async () => {},
-  joinVoice: async () => {},
-  stopVoice: () => {
-    const engine = ctx.live.liveVoiceEngine;
-    ctx.live.liveVoiceEngine = null;
-    engine?.stop();
-    const state = get();
-    set({
-      voicePing: null,
-      voiceChannelId: null,
-      voiceConnecting: false,
-      screenSharing: false,
-      watchingPeer: null,
-      screenPicker: false,
-      // Keep empty maps as they are, so nothing that selects them redraws.
-      ...(state.speaking.size > 0 ? { speaking: new Map() } : {}),
-      ...(state.screens.size > 0 ? { screens: new Map() } : {}),
-    });
-  },
-  updateRingTone: () => {},
 });
