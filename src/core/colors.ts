@@ -64,8 +64,8 @@ export interface PresenceLook {
 
 // The theme's speaking and danger colours, with fallbacks for a page
 // without the theme's variables.
-const speakingColour = 'var(--speaking, #3ba55d)';
-const dangerColour = 'var(--danger, #ed4245)';
+const speakingColour = 'var(--speaking, #3fcf7a)';
+const dangerColour = 'var(--danger, #f05454)';
 const idleColour = '#f5c542';
 
 export const presenceLooks: Record<Presence, PresenceLook> = {

@@ -13,6 +13,7 @@ const fence = '```';
 
 function splitLines(text: string): string[] {
   const lines = text.split('\n');
+  if (!text.includes('\r')) return lines;
   for (let i = 0; i < lines.length - 1; i++) {
     const line = lines[i];
     if (line.endsWith('\r')) lines[i] = line.slice(0, -1);
@@ -24,16 +25,19 @@ function closesFence(line: string): boolean {
   return line.trimEnd().endsWith(fence);
 }
 
+function flush(blocks: MarkdownBlock[], pending: string[]): void {
+  if (pending.length === 0) return;
+  blocks.push({ type: 'text', children: parseInline(pending.join('\n')) });
+  pending.length = 0;
+}
+
 export function parseBlocks(text: string): MarkdownBlock[] {
   if (text === '') return [];
+  // One ordinary line: the common message.
+  if (!text.includes('\n') && !text.startsWith('>') && !text.startsWith(fence)) return [{ type: 'text', children: parseInline(text) }];
   const lines = splitLines(text);
   const blocks: MarkdownBlock[] = [];
-  let pending: string[] = [];
-  const flush = () => {
-    if (pending.length === 0) return;
-    blocks.push({ type: 'text', children: parseInline(pending.join('\n')) });
-    pending = [];
-  };
+  const pending: string[] = [];
   // The first closing line after an opening line; a failed search is final,
   // since a later opening line would look at fewer lines.
   let closingSearchFailed = false;
@@ -43,7 +47,7 @@ export function parseBlocks(text: string): MarkdownBlock[] {
     if (line.startsWith(fence)) {
       const rest = line.slice(3);
       if (rest.length > 3 && rest.endsWith(fence)) {
-        flush();
+        flush(blocks, pending);
         blocks.push({ type: 'codeblock', text: rest.slice(0, -3) });
         continue;
       }
@@ -58,7 +62,7 @@ export function parseBlocks(text: string): MarkdownBlock[] {
         if (close === -1) closingSearchFailed = true;
       }
       if (close !== -1) {
-        flush();
+        flush(blocks, pending);
         const body = lines.slice(i + 1, close);
         const last = lines[close].trimEnd().slice(0, -3);
         if (last !== '') body.push(last);
@@ -67,7 +71,7 @@ export function parseBlocks(text: string): MarkdownBlock[] {
         continue;
       }
     } else if (line.startsWith('>')) {
-      flush();
+      flush(blocks, pending);
       const quoted: string[] = [];
       let j = i;
       while (j < lines.length && lines[j].startsWith('>')) {
@@ -80,7 +84,7 @@ export function parseBlocks(text: string): MarkdownBlock[] {
     }
     pending.push(line);
   }
-  flush();
+  flush(blocks, pending);
   return blocks;
 }
 

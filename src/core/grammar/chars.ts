@@ -12,9 +12,19 @@ export function isSpace(code: number): boolean {
 }
 
 const letterOrNumber = /[\p{L}\p{N}]/uy;
+const letterOrNumberChar = /^[\p{L}\p{N}]$/u;
+
+// The class of each Basic Multilingual Plane character, worked out on first
+// sight: 0 not yet known, 1 letter or number, 2 neither.
+const bmpClass = new Uint8Array(0x10000);
 
 function isWordCode(text: string, at: number, code: number): boolean {
   if (code < 128) return (code >= 48 && code <= 57) || ((code | 32) >= 97 && (code | 32) <= 122);
+  if (code < 0xd800 || code > 0xdfff) {
+    let known = bmpClass[code];
+    if (known === 0) bmpClass[code] = known = letterOrNumberChar.test(String.fromCharCode(code)) ? 1 : 2;
+    return known === 1;
+  }
   letterOrNumber.lastIndex = at;
   return letterOrNumber.test(text);
 }

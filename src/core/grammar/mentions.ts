@@ -12,20 +12,55 @@ export const everyoneToken = '<@everyone>';
 export const userToken = (userId: Id): string => `<@${userId}>`;
 export const roleToken = (roleId: Id): string => `<@&${roleId}>`;
 
-function tokens(text: string): RegExpMatchArray[] {
-  return text.includes('<@') ? [...text.matchAll(mentionTokenPattern)] : [];
+// A private copy, so that callers' use of the exported pattern cannot disturb a scan.
+const tokenScan = new RegExp(mentionTokenPattern.source, 'g');
+
+/** A token read at one place: its kind, its id (0 for everyone) and where it ends. */
+interface Token {
+  kind: 'mention' | 'role' | 'everyone';
+  id: number;
+  end: number;
+}
+
+const readToken: Token = { kind: 'everyone', id: 0, end: 0 };
+
+/** Reads the token that starts at `at` (a "<@") into `readToken`; false when none does. */
+function tokenAt(text: string, at: number): boolean {
+  let i = at + 2;
+  if (text.startsWith('everyone>', i)) {
+    readToken.kind = 'everyone';
+    readToken.id = 0;
+    readToken.end = i + 9;
+    return true;
+  }
+  const role = text.charCodeAt(i) === 38; /* & */
+  if (role) i++;
+  const digits = i;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) break;
+    i++;
+  }
+  if (i === digits || text.charCodeAt(i) !== 62 /* > */) return false;
+  readToken.kind = role ? 'role' : 'mention';
+  readToken.id = Number(text.slice(digits, i));
+  readToken.end = i + 1;
+  return true;
 }
 
 export function splitMentions(text: string): MentionSegment[] {
+  const first = text.indexOf('<@');
+  if (first === -1) return text === '' ? [] : [{ type: 'text', text }];
   const out: MentionSegment[] = [];
   let last = 0;
-  for (const match of tokens(text)) {
-    const at = match.index ?? 0;
+  for (let at = first; at !== -1; at = text.indexOf('<@', at + 1)) {
+    if (!tokenAt(text, at)) continue;
     if (at > last) out.push({ type: 'text', text: text.slice(last, at) });
-    if (match[1] !== undefined) out.push({ type: 'role', roleId: Number(match[1]) });
-    else if (match[2] !== undefined) out.push({ type: 'mention', userId: Number(match[2]) });
+    if (readToken.kind === 'role') out.push({ type: 'role', roleId: readToken.id });
+    else if (readToken.kind === 'mention') out.push({ type: 'mention', userId: readToken.id });
     else out.push({ type: 'everyone' });
-    last = at + match[0].length;
+    last = readToken.end;
+    at = last - 1;
   }
   if (last < text.length) out.push({ type: 'text', text: text.slice(last) });
   return out;
@@ -48,10 +83,11 @@ export function mentionsMe(message: MentionedMessage, me: MentionReader): boolea
   if (message.authorId === me.id) return false;
   if (message.replyTo && message.replyTo.authorId === me.id) return true;
   const myRoles = new Set(me.roles ?? []);
-  for (const match of tokens(message.content)) {
-    if (match[3] !== undefined) return true;
-    if (match[2] !== undefined && Number(match[2]) === me.id) return true;
-    if (match[1] !== undefined && myRoles.has(Number(match[1]))) return true;
+  const text = message.content;
+  for (let at = text.indexOf('<@'); at !== -1; at = text.indexOf('<@', at + 1)) {
+    if (!tokenAt(text, at)) continue;
+    if (readToken.kind === 'everyone') return true;
+    if (readToken.kind === 'mention' ? readToken.id === me.id : myRoles.has(readToken.id)) return true;
   }
   return false;
 }
@@ -65,7 +101,7 @@ export function mentionsToText(
   roles: readonly Pick<Role, 'id' | 'name'>[] = [],
 ): string {
   if (!text.includes('<@')) return text;
-  return text.replace(mentionTokenPattern, (_token, roleId: string | undefined, userId: string | undefined) => {
+  return text.replace(tokenScan, (_token, roleId: string | undefined, userId: string | undefined) => {
     if (roleId !== undefined) {
       const id = Number(roleId);
       return '@' + (roles.find((role) => role.id === id)?.name ?? 'роль');

@@ -2,11 +2,24 @@ import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
 import { createAccountActions } from './actions/account';
+import { createAdministrationActions } from './actions/administration';
 import { createCallActions } from './actions/calls';
+import { createChannelActions } from './actions/channels';
 import { createConnectionActions } from './actions/connection';
+import { createConversationActions } from './actions/conversations';
+import { createGameActions } from './actions/games';
+import { createHistoryActions } from './actions/history';
+import { createLinkActions } from './actions/links';
 import { createMarketActions } from './actions/market';
+import { createMessageActions } from './actions/messages';
+import { createModerationActions } from './actions/moderation';
+import { createNavigationActions } from './actions/navigation';
+import { createPreferenceActions } from './actions/preferences';
+import { createRoleActions } from './actions/roles';
+import { createServerActions } from './actions/servers';
 import { createScreenActions } from './actions/screen';
-import { createStandInActions } from './actions/standins';
+import { createServerViewActions } from './actions/serverView';
+import { createTargetActions } from './actions/targets';
 import { createUploadActions } from './actions/uploads';
 import { createVoiceActions } from './actions/voice';
 import { defaultStoreDeps, type StoreDeps } from './deps';
@@ -16,15 +29,27 @@ import type { ActionCreator, SessionStore, SessionStoreActions, StoreContext } f
 
 /**
  * The domain files, in assembly order. A later creator's action replaces an
- * earlier one of the same name, so a domain that builds a stand-in's real
- * action goes after `createStandInActions`.
+ * earlier one of the same name.
  */
 const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
-  createStandInActions,
   createConnectionActions,
   createAccountActions,
   createMarketActions,
   createUploadActions,
+  createNavigationActions,
+  createHistoryActions,
+  createConversationActions,
+  createMessageActions,
+  createTargetActions,
+  createLinkActions,
+  createPreferenceActions,
+  createServerViewActions,
+  createServerActions,
+  createChannelActions,
+  createRoleActions,
+  createModerationActions,
+  createAdministrationActions,
+  createGameActions,
   createVoiceActions,
   createCallActions,
   createScreenActions,

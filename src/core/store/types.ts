@@ -1,9 +1,22 @@
 import type { AccountActions } from './actions/account';
+import type { AdministrationActions } from './actions/administration';
 import type { CallActions } from './actions/calls';
+import type { ChannelActions } from './actions/channels';
 import type { ConnectionActions } from './actions/connection';
+import type { ConversationActions } from './actions/conversations';
+import type { GameActions } from './actions/games';
+import type { HistoryActions } from './actions/history';
+import type { LinkActions } from './actions/links';
 import type { MarketActions } from './actions/market';
+import type { MessageActions } from './actions/messages';
+import type { ModerationActions } from './actions/moderation';
+import type { NavigationActions } from './actions/navigation';
+import type { PreferenceActions } from './actions/preferences';
+import type { RoleActions } from './actions/roles';
+import type { ServerActions } from './actions/servers';
 import type { ScreenActions } from './actions/screen';
-import type { StandInActions } from './actions/standins';
+import type { ServerViewActions } from './actions/serverView';
+import type { TargetActions } from './actions/targets';
 import type { UploadActions } from './actions/uploads';
 import type { VoiceActions } from './actions/voice';
 import type { StoreDeps } from './deps';
@@ -11,11 +24,24 @@ import type { LiveHandles } from './live';
 import type { SessionState } from './state';
 
 /** Every action of the store, one interface per domain file. */
-export type SessionStoreActions = StandInActions &
-  ConnectionActions &
+export type SessionStoreActions = ConnectionActions &
   AccountActions &
   MarketActions &
   UploadActions &
+  NavigationActions &
+  HistoryActions &
+  ConversationActions &
+  MessageActions &
+  TargetActions &
+  LinkActions &
+  PreferenceActions &
+  ServerViewActions &
+  ServerActions &
+  ChannelActions &
+  RoleActions &
+  ModerationActions &
+  AdministrationActions &
+  GameActions &
   VoiceActions &
   CallActions &
   ScreenActions;

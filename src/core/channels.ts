@@ -1,0 +1,72 @@
+import type { Category, Channel, ChannelArrangement, ChannelGroup, Id } from './model';
+
+// A server's channels arrive as flat lists in display order; screens list
+// them by category, and every change of order is sent as one whole
+// arrangement that the store also applies to its own lists at once.
+
+export type { ChannelArrangement, ChannelGroup };
+
+/** The group without category first (always present), then one group per category in order. */
+export function groupChannels(channels: readonly Channel[], categories: readonly Category[]): ChannelGroup[] {
+  const loose: ChannelGroup = { category: null, text: [], voice: [] };
+  const byId = new Map<Id, ChannelGroup>();
+  const groups = [loose];
+  for (const category of categories) {
+    const group: ChannelGroup = { category, text: [], voice: [] };
+    byId.set(category.id, group);
+    groups.push(group);
+  }
+  for (const channel of channels) {
+    // A category that no longer exists counts as none.
+    const group = (channel.categoryId != null && byId.get(channel.categoryId)) || loose;
+    if (channel.type === 'text') group.text.push(channel);
+    else if (channel.type === 'voice') group.voice.push(channel);
+  }
+  return groups;
+}
+
+export function channelArrangement(groups: readonly ChannelGroup[]): ChannelArrangement {
+  return {
+    categories: groups.flatMap((group) => (group.category ? [group.category.id] : [])),
+    groups: groups.map((group) => ({
+      categoryId: group.category ? group.category.id : null,
+      channelIds: [...group.text.map((c) => c.id), ...group.voice.map((c) => c.id)],
+    })),
+  };
+}
+
+/** The store's new lists for an arrangement; the old lists stay as they were. */
+export function applyChannelArrangement(
+  channels: readonly Channel[],
+  categories: readonly Category[],
+  arrangement: ChannelArrangement,
+): { channels: Channel[]; categories: Category[] } {
+  const categoryById = new Map(categories.map((category) => [category.id, category]));
+  const nextCategories: Category[] = [];
+  for (const id of new Set(arrangement.categories)) {
+    const category = categoryById.get(id);
+    if (category) nextCategories.push(category);
+  }
+
+  const channelById = new Map(channels.map((channel) => [channel.id, channel]));
+  const placed = new Set<Id>();
+  const nextChannels: Channel[] = [];
+  for (const group of arrangement.groups) {
+    const text: Channel[] = [];
+    const voice: Channel[] = [];
+    for (const id of group.channelIds) {
+      const channel = channelById.get(id);
+      // A channel (or category) listed twice keeps its first place.
+      if (!channel || placed.has(id)) continue;
+      placed.add(id);
+      // The model writes "no category" as null.
+      const moved: Channel = { ...channel, categoryId: group.categoryId };
+      if (channel.type === 'text') text.push(moved);
+      else if (channel.type === 'voice') voice.push(moved);
+      else placed.delete(id);
+    }
+    nextChannels.push(...text, ...voice);
+  }
+  for (const channel of channels) if (!placed.has(channel.id)) nextChannels.push(channel);
+  return { channels: nextChannels, categories: nextCategories };
+}

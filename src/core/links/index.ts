@@ -1,0 +1,33 @@
+export { linkTlds, splitLinks, trimLinkEnd, type LinkSegment } from './split';
+export { analyzeLink, editDistance, executablePattern, lookalikeOf, siteOf, type LinkAnalysis, type LinkWarning } from './analyze';
+export { lookalikeExemptHosts, ownHosts, ownSite, shortenerHosts, threatLabel, threatLabels, wellKnownSites } from './sites';
+export { builtInTrustedSites, loadTrustedSites, trustSite, trustedSitesKey, type SiteStorage } from './trusted';
+export {
+  appScheme,
+  attachmentPathOf,
+  attachmentPathPattern,
+  attachmentsInText,
+  inviteCodePattern,
+  invitesInText,
+  inviteUrl,
+  isOwnHost,
+  parseDeepLink,
+  parseInviteInput,
+  parseInviteUrl,
+  parseVoiceRoomUrl,
+  voiceRoomsInText,
+  voiceRoomUrl,
+} from './own';
+export {
+  embedsInText,
+  parseStartTime,
+  rutubeEmbed,
+  rutubeHost,
+  videoEmbed,
+  vkHosts,
+  vkVideoEmbed,
+  youtubeEmbed,
+  youtubeHosts,
+  type VideoEmbed,
+} from './video';
+export { stripOwnLinks } from './strip';
