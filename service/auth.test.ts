@@ -159,8 +159,8 @@ describe('the snapshot', () => {
     const { token } = (await service.call('POST', '/api/login', demo)).body as { token: string };
     const socket = service.socket(token);
     const events = record(socket);
-    await next(socket, 'roles:update');
-    expect(events.map((e) => e.event)).toEqual(['init', 'roles:update']);
+    await next(socket, 'peers:online');
+    expect(events.map((e) => e.event)).toEqual(['init', 'roles:update', 'peers:online']);
     const init = events[0].args[0] as InitPayload;
     expect(init.me).toMatchObject({ nick: 'Аня', email: demo.email, owner: false, roles: [13] });
     expect(init.serverId).toBe(1);

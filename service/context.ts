@@ -1,7 +1,15 @@
 // What every domain of the service works with: the current world (replaced
 // whole by the reset control), the live sockets, the clock and the console.
+import type { Id } from '../src/core/model';
 import type { Hub } from './hub';
 import type { World } from './world';
+
+/** What a test sees of the wire: requests as they arrived, answers it scripted. */
+export interface WireTap {
+  record(userId: Id, event: string, args: unknown[]): void;
+  /** An acknowledgement to give instead of the real answer, or "silent" to give none. */
+  scripted(userId: Id, event: string): unknown | 'silent' | undefined;
+}
 
 export interface ServiceSettings {
   /** How long a session token stays valid. */
@@ -28,4 +36,6 @@ export interface ServiceContext {
   now(): number;
   /** A line on the service's console. */
   log(line: string): void;
+  /** Present only when the service runs for tests. */
+  tap?: WireTap;
 }

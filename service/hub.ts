@@ -1,12 +1,13 @@
 // What the HTTP side needs of the live sockets: pushing events to a user and
 // closing sessions. The socket layer implements it.
 import type { Id } from '../src/core/model';
+import type { ServerEventName } from '../src/core/protocol';
 
 export interface Hub {
   /** Sends an event to every socket of the user. */
-  toUser(userId: Id, event: string, ...args: unknown[]): void;
+  toUser(userId: Id, event: ServerEventName, ...args: unknown[]): void;
   /** Sends an event to every connected socket. */
-  toAll(event: string, ...args: unknown[]): void;
+  toAll(event: ServerEventName, ...args: unknown[]): void;
   /**
    * Drops the user's sockets. "transport" cuts the connection as a network
    * loss would (the client reconnects by itself); "server" closes it for good.
@@ -23,7 +24,11 @@ export interface Hub {
 }
 
 export interface LiveSocket {
+  /** The connection id, also the voice peer id. */
+  id: string;
   userId: Id;
   serverId: Id | null;
-  emit(event: string, ...args: unknown[]): void;
+  /** The open server is only peeked at (platform staff). */
+  peeking: boolean;
+  emit(event: ServerEventName, ...args: unknown[]): void;
 }

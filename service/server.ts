@@ -10,7 +10,7 @@ import { hashPassword } from './passwords';
 import { demoAccounts } from './seed';
 import { attachSockets } from './socket';
 import { serveStatic, serveUpload } from './static';
-import { testRoutes } from './testControls';
+import { createWireTap, testRoutes } from './testControls';
 import { createWorld, type DemoAccount } from './world';
 
 export interface ServiceOptions {
@@ -50,7 +50,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   freshWorld();
 
   const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx)]);
-  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld) : []);
+  const tap = createWireTap();
+  if (options.testControls) ctx.tap = tap;
+  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
 
   const http = createServer((req, res) => {
     let url: URL;

@@ -1,39 +1,73 @@
 // The realtime side: socket.io over WebSocket only. A socket is let in by the
-// token of its handshake; on connection it receives the snapshot and then
-// the roles of the server it opened.
+// token of its handshake; on connection it receives the snapshot, then the
+// roles of the server it opened and its online peers, and its requests go to
+// the domains' handlers.
 import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type DefaultEventsMap, type Socket } from 'socket.io';
 import type { Id } from '../src/core/model';
+import { messageNames, requestNames } from '../src/core/protocol';
 import type { ServiceContext } from './context';
 import type { Hub, LiveSocket } from './hub';
 import { tokenHash, userOfToken } from './domains/auth';
-import { history } from './domains/messages';
+import { messageHandlers, requestHandlers } from './domains';
+import { announcePresence, peersOnlineFor } from './domains/presence';
 import { buildSnapshot } from './domains/session';
-import { clientToServer, serverToClient, unauthorized } from './protocol';
+import { leaveVoiceOf } from './domains/voice';
+import { unauthorized } from './protocol';
+import type { Client, SocketState } from './rpc';
 
-interface SocketData {
-  userId: Id;
-  tokenHash: string;
-  serverId: Id | null;
-  phone: boolean;
-}
-
-type ZSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+type ZSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketState>;
 
 type Ackable = (ack: unknown) => void;
 
-/** Wraps a request handler so that a missing or wrong acknowledgement callback is harmless. */
-function request(socket: ZSocket, event: string, handle: (payload: unknown) => unknown): void {
-  socket.on(event, (payload: unknown, ack?: Ackable) => {
-    const reply = typeof payload === 'function' ? undefined : handle(payload);
-    const callback = typeof payload === 'function' ? (payload as Ackable) : ack;
-    if (typeof callback === 'function') callback(reply ?? { ok: false, error: 'Неверный запрос' });
-  });
+const failedAnswer = { ok: false, error: 'Что-то пошло не так' };
+
+/** Routes every request and plain message of a socket to its handler; a malformed call is harmless. */
+function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): void {
+  for (const event of requestNames) {
+    socket.on(event, (...args: unknown[]) => {
+      const ack = typeof args[args.length - 1] === 'function' ? (args.pop() as Ackable) : null;
+      ctx.tap?.record(client.state.userId, event, args);
+      const scripted = ctx.tap?.scripted(client.state.userId, event);
+      if (scripted === 'silent') return;
+      if (scripted !== undefined) {
+        ack?.(scripted);
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = requestHandlers[event](client, args[0]);
+      } catch (error) {
+        ctx.log(`[socket] ${event} failed: ${error instanceof Error ? error.message : String(error)}`);
+        reply = failedAnswer;
+      }
+      void Promise.resolve(reply).then((value) => ack?.(value), () => ack?.(failedAnswer));
+    });
+  }
+  for (const event of messageNames) {
+    socket.on(event, (...args: unknown[]) => {
+      if (typeof args[args.length - 1] === 'function') args.pop();
+      ctx.tap?.record(client.state.userId, event, args);
+      try {
+        messageHandlers[event](client, args[0]);
+      } catch (error) {
+        ctx.log(`[socket] ${event} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
+  }
 }
 
 export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: SocketServer; hub: Hub } {
   const io = new SocketServer(http, { transports: ['websocket'], cors: { origin: true }, serveClient: false });
   const sockets = new Set<ZSocket>();
+
+  const live = (s: ZSocket): LiveSocket => ({
+    id: s.id,
+    userId: s.data.userId,
+    serverId: s.data.serverId,
+    peeking: s.data.peeking,
+    emit: (event, ...args) => s.emit(event, ...args),
+  });
 
   const hub: Hub = {
     toUser(userId, event, ...args) {
@@ -56,7 +90,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       const ended = new Set(hashes);
       for (const s of [...sockets]) {
         if (!ended.has(s.data.tokenHash)) continue;
-        if (notice) s.emit(serverToClient.sessionRevoked, notice);
+        if (notice) s.emit('session:revoked', notice);
         s.disconnect(true);
       }
     },
@@ -64,14 +98,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       for (const s of [...sockets]) s.disconnect(true);
     },
     forEachSocket(visit) {
-      for (const s of sockets) {
-        const live: LiveSocket = {
-          userId: s.data.userId,
-          serverId: s.data.serverId,
-          emit: (event, ...args) => s.emit(event, ...args),
-        };
-        visit(live);
-      }
+      for (const s of [...sockets]) visit(live(s));
     },
     online() {
       const map = new Map<Id, { phone: boolean }>();
@@ -87,14 +114,15 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
   io.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const user = userOfToken(ctx, auth.token);
-    if (!user) {
+    if (!user || ctx.world.platformBlocked.has(user.profile.id)) {
       next(new Error(unauthorized));
       return;
     }
-    const data = socket.data as SocketData;
+    const data = socket.data as SocketState;
     data.userId = user.profile.id;
     data.tokenHash = tokenHash(auth.token as string);
     data.serverId = null;
+    data.peeking = false;
     data.phone = auth.platform === 'android';
     next();
   });
@@ -106,15 +134,32 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       socket.disconnect(true);
       return;
     }
+    // A world made afresh meanwhile belongs to other sockets: this one is told apart by its world.
+    const world = ctx.world;
+    const client: Client = {
+      ctx,
+      id: socket.id,
+      state: socket.data,
+      user: () => ctx.world.users.get(socket.data.userId),
+      emit: (event, ...args) => {
+        socket.emit(event, ...args);
+      },
+    };
     sockets.add(socket);
-    socket.on('disconnect', () => sockets.delete(socket));
+    socket.on('disconnect', () => {
+      sockets.delete(socket);
+      if (ctx.world !== world) return;
+      leaveVoiceOf(ctx, socket.id);
+      announcePresence(ctx, socket.data.userId);
+    });
+    bindHandlers(socket, client, ctx);
 
     const snapshot = buildSnapshot(ctx, user);
     socket.data.serverId = snapshot.init.serverId ?? null;
-    socket.emit(serverToClient.init, snapshot.init);
-    socket.emit(serverToClient.rolesUpdate, snapshot.roles);
-
-    request(socket, clientToServer.messagesHistory, (channelId) => history(ctx, socket.data.userId, channelId));
+    socket.emit('init', snapshot.init);
+    socket.emit('roles:update', snapshot.roles);
+    socket.emit('peers:online', peersOnlineFor(ctx, user.profile.id));
+    announcePresence(ctx, user.profile.id, socket.id);
   });
 
   return { io, hub };

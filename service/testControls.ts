@@ -1,11 +1,45 @@
 // Controls for tests, mounted under /__test/ only when the service runs with
-// --test: a fresh world, the last e-mailed code, dropping a user's sockets
-// and pushing any event.
-import type { ServiceContext } from './context';
+// --test: a fresh world, the last e-mailed code, dropping a user's sockets,
+// pushing any event, reading the requests a user sent, scripting the answer
+// of a user's next request, and making a user platform staff.
+import type { Id } from '../src/core/model';
+import { clientEventNames, type ServerEventName } from '../src/core/protocol';
+import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type Route } from './http';
 import { normalizeEmail } from './world';
 
-export function testRoutes(ctx: ServiceContext, freshWorld: () => void): Route[] {
+const recordedMax = 2000;
+
+/** The wire as tests see it: requests by user, and scripted next answers. */
+export function createWireTap(): WireTap & { received(userId: Id | null): { event: string; args: unknown[] }[]; script(userId: Id, event: string, answer: unknown): void; clear(): void } {
+  let log: { userId: Id; event: string; args: unknown[] }[] = [];
+  const scripts = new Map<string, unknown>();
+  return {
+    record(userId, event, args) {
+      log.push({ userId, event, args: JSON.parse(JSON.stringify(args)) as unknown[] });
+      if (log.length > recordedMax) log = log.slice(-recordedMax);
+    },
+    scripted(userId, event) {
+      const key = `${userId} ${event}`;
+      if (!scripts.has(key)) return undefined;
+      const answer = scripts.get(key);
+      scripts.delete(key);
+      return answer;
+    },
+    received(userId) {
+      return log.filter((entry) => userId === null || entry.userId === userId).map(({ event, args }) => ({ event, args }));
+    },
+    script(userId, event, answer) {
+      scripts.set(`${userId} ${event}`, answer);
+    },
+    clear() {
+      log = [];
+      scripts.clear();
+    },
+  };
+}
+
+export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: ReturnType<typeof createWireTap>): Route[] {
   const userIdOf = (body: Record<string, unknown>): number | null => {
     const value = body.userId;
     if (value === undefined || value === null) return null;
@@ -19,6 +53,7 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void): Route[]
       handler: () => {
         ctx.hub.dropAll();
         freshWorld();
+        tap.clear();
         return { ok: true };
       },
     },
@@ -52,8 +87,43 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void): Route[]
         if (!event) throw new HttpError(400, 'event is required');
         const args = Array.isArray(body.args) ? body.args : [];
         const userId = userIdOf(body);
-        if (userId === null) ctx.hub.toAll(event, ...args);
-        else ctx.hub.toUser(userId, event, ...args);
+        // Any name may be pushed, so tests can play events the client does not know.
+        const name = event as ServerEventName;
+        if (userId === null) ctx.hub.toAll(name, ...args);
+        else ctx.hub.toUser(userId, name, ...args);
+        return { ok: true };
+      },
+    },
+    {
+      // GET /__test/received?userId=… -> {requests: [{event, args}]}: what the user's sockets sent, oldest first.
+      method: 'GET', path: '/__test/received',
+      handler: (req) => {
+        const raw = req.url.searchParams.get('userId');
+        return { requests: tap.received(raw === null ? null : Number(raw)) };
+      },
+    },
+    {
+      // POST /__test/script {userId, event, ack} -> {ok: true}: the user's next request of that event gets
+      // this acknowledgement instead of the real one; {silent: true} in place of ack gets none at all.
+      method: 'POST', path: '/__test/script',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        const event = textField(body, 'event');
+        if (userId === null || !(clientEventNames as readonly string[]).includes(event)) throw new HttpError(400, 'userId and a known event are required');
+        tap.script(userId, event, body.silent === true ? 'silent' : body.ack);
+        return { ok: true };
+      },
+    },
+    {
+      // POST /__test/staff {userId, admin?, moderator?} -> {ok: true}: makes a user platform staff.
+      method: 'POST', path: '/__test/staff',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        const user = userId === null ? undefined : ctx.world.users.get(userId);
+        if (!user) throw new HttpError(404, 'no such user');
+        user.profile = { ...user.profile, platformAdmin: body.admin === true, platformModerator: body.moderator === true };
         return { ok: true };
       },
     },

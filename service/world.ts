@@ -1,7 +1,8 @@
 // The stand-in service keeps everything in one in-memory world. Domains read
 // and change it directly; nothing is persisted, and the test controls swap
 // the whole world for a freshly seeded one.
-import type { Category, Channel, Id, Message, Profile, Role, ServerSummary, FriendStatus } from '../src/core/model';
+import type { Call, Category, Channel, Id, Message, Profile, Role, ServerSummary, FriendStatus, VoiceEntry } from '../src/core/model';
+import type { AuditEntry, GameKind, ServerLogLine } from '../src/core/protocol';
 import { seedWorld } from './seed';
 
 /** A user as the service keeps it: the public profile plus the account. */
@@ -58,6 +59,53 @@ export interface StoredUpload {
   body: Buffer;
 }
 
+export interface BanRecord {
+  bannedAt: number;
+  /** Nick of who banned. */
+  bannedBy: string;
+}
+
+export interface InviteRecord {
+  code: string;
+  serverId: Id;
+  createdBy: Id;
+  uses: number;
+  maxUses: number | null;
+  expiresAt: number | null;
+}
+
+/** Who may see a closed channel besides the owner and holders of "closed". */
+export interface ChannelAccess {
+  roleIds: Id[];
+  userIds: Id[];
+}
+
+/** A participant of a voice room or call, with the time they joined. */
+export interface VoiceSeat extends VoiceEntry {
+  joinedAt: number;
+}
+
+export interface GameScore {
+  kind: GameKind;
+  level: number;
+  wins: number;
+  points: number;
+  lastAt: number;
+}
+
+/** The games' state: scores, the running games and the staff's picks of the daily game. */
+export interface GameWorld {
+  scores: Map<Id, GameScore[]>;
+  /** The last `game:start` of each user. */
+  starts: Map<Id, { kind: GameKind; level: number; seed: number }>;
+  math: Map<Id, { level: number; problems: [number, number][]; done: number; deadline: number }>;
+  bulls: Map<Id, { level: number; secret: string; left: number }>;
+  /** Day (YYYY-MM-DD) -> the picked game. */
+  picks: Map<string, GameKind>;
+  /** Double-point wins used today, by user. */
+  doubled: Map<Id, { day: string; used: number }>;
+}
+
 export interface World {
   users: Map<Id, UserRecord>;
   servers: Map<Id, ServerRecord>;
@@ -77,6 +125,27 @@ export interface World {
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>;
   nextId: number;
+
+  /** Server id -> banned user id -> ban. */
+  bans: Map<Id, Map<Id, BanRecord>>;
+  invites: Map<string, InviteRecord>;
+  /** User id -> the users they blocked. */
+  blocks: Map<Id, Set<Id>>;
+  /** Closed channel id -> who was given access. */
+  access: Map<Id, ChannelAccess>;
+  /** Everyone in a voice room or call now, by socket. */
+  voice: VoiceSeat[];
+  /** Conversation channel id -> its call. */
+  calls: Map<Id, Call>;
+  /** Server id -> its audit log, oldest first. */
+  audit: Map<Id, AuditEntry[]>;
+  /** Accounts blocked on the whole platform. */
+  platformBlocked: Set<Id>;
+  /** Seconds spent in voice, by user. */
+  voiceSeconds: Map<Id, number>;
+  games: GameWorld;
+  /** The service's recent log lines (the staff's log view). */
+  logLines: ServerLogLine[];
 }
 
 export interface DemoAccount {
@@ -107,6 +176,17 @@ export function createWorld(settings: WorldSettings): World {
     outbox: new Map(),
     uploads: new Map(),
     nextId: 10_000,
+    bans: new Map(),
+    invites: new Map(),
+    blocks: new Map(),
+    access: new Map(),
+    voice: [],
+    calls: new Map(),
+    audit: new Map(),
+    platformBlocked: new Set(),
+    voiceSeconds: new Map(),
+    games: { scores: new Map(), starts: new Map(), math: new Map(), bulls: new Map(), picks: new Map(), doubled: new Map() },
+    logLines: [],
   };
   seedWorld(world, settings);
   return world;

@@ -5,7 +5,6 @@ import type { Presence } from '../../src/core/model';
 import type { ServiceContext } from '../context';
 import { badRequest, HttpError, type Route } from '../http';
 import { audienceOf, type UserRecord } from '../world';
-import { serverToClient } from '../protocol';
 import { requireUser } from './auth';
 import { ownProfileOf, profileOf } from './profiles';
 
@@ -36,7 +35,8 @@ export function announceProfile(ctx: ServiceContext, user: UserRecord): void {
   const audience = audienceOf(ctx.world, user.profile.id);
   ctx.hub.forEachSocket((socket) => {
     if (!audience.has(socket.userId)) return;
-    socket.emit(serverToClient.userUpdated, profileOf(ctx.world, user.profile.id, socket.serverId));
+    const profile = profileOf(ctx.world, user.profile.id, socket.serverId);
+    if (profile) socket.emit('user:updated', profile);
   });
 }
 

@@ -1,7 +1,9 @@
 // The snapshot a socket receives when it connects: the user, the server it
 // opens, the other servers, conversations, friends and the news channel.
 import type { DmChannel, Friend, Id, InitPayload, OnlineProfile, Role } from '../../src/core/model';
+import { visibleChannels } from '../access';
 import type { ServiceContext } from '../context';
+import { rosterFor } from '../push';
 import { dmsOf, friendsOf, otherUserOf, type ServerRecord, type UserRecord } from '../world';
 import { ownProfileOf, profileOf, profilesOf } from './profiles';
 
@@ -72,17 +74,17 @@ export function buildSnapshot(ctx: ServiceContext, user: UserRecord): Snapshot {
       users: server ? onlineMembers(ctx, server) : [],
       members: profilesOf(world, memberIds, serverId),
       peers: profilesOf(world, peerIds),
-      channels: server ? server.channels.map((c) => ({ ...c })) : [],
+      channels: server ? visibleChannels(world, server, userId) : [],
       categories: server ? server.categories.map((c) => ({ ...c })) : [],
       servers,
       serverId,
       serverName: server?.summary.name ?? '',
       iceServers: [],
-      voice: [],
+      voice: rosterFor(world, userId),
       dms,
       friends,
       systemChannelId: world.systemChannelId,
-      calls: [],
+      calls: dmRecords.map((dm) => world.calls.get(dm.id)).filter((c) => c !== undefined).map((c) => ({ ...c })),
     },
     roles: server ? server.roles.map((r) => ({ ...r, permissions: [...r.permissions] })) : [],
   };

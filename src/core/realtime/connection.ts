@@ -1,3 +1,4 @@
+import { bindSession } from '../store/ask';
 import type { StoreHandle } from '../store/types';
 import { clientCloseReason, connectionEvents, serverCloseReason, unauthorizedMessage } from './events';
 import { serverEventHandlers } from './handlers';
@@ -26,6 +27,9 @@ export function openConnection(store: StoreHandle): void {
   set({ status: 'connecting', authError: null });
   const socket = ctx.deps.connect(serverUrl, connectionOptions(token, ctx.deps.isPhoneShell()));
   ctx.live.liveSocket = socket;
+  // Requests wait for this connection's snapshot: the socket client would
+  // otherwise buffer them while reconnecting and send them before it.
+  bindSession(socket, () => ctx.live.liveSocket === socket && get().status === 'connected');
 
   // Events of a socket that is no longer the session's change nothing.
   const listen = (event: string, handle: (...args: unknown[]) => void) => {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ack } from '../model';
 import { connectionOptions } from '../realtime/socket';
 import { FakeSocket } from '../testing/fakeSocket';
+import { initPayload } from '../testing/fixtures';
+import { createTestStore } from '../testing/testStore';
 import { askAck, askData, askDataNoLink, askDone, askDoneNoLink, tell } from './ask';
 
 function socketAnswering(ack: unknown): FakeSocket {
@@ -9,6 +11,8 @@ function socketAnswering(ack: unknown): FakeSocket {
   socket.respond('req', () => ack as Ack);
   return socket;
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('askData and askDone', () => {
   it.each([
@@ -18,7 +22,7 @@ describe('askData and askDone', () => {
     ['askDone', 'success', { ok: true }, null],
     ['askDone', 'a refusal with a text', { ok: false, error: 'Нет прав' }, 'Нет прав'],
     ['askDone', 'a refusal without a text', { ok: false }, 'Что-то пошло не так'],
-    ['askDone', 'an answer that is no acknowledgement', 'hello', 'Что-то пошло не так'],
+    ['askDone', 'an answer that is no acknowledgement as none', 'hello', 'Нет подключения'],
   ])('%s answers %s', async (kind, _name, ack, expected) => {
     const ask = kind === 'askData' ? askData : askDone;
     await expect(ask(socketAnswering(ack), 'req', 5)).resolves.toEqual(expected);
@@ -36,6 +40,7 @@ describe('askData and askDone', () => {
   it.each([
     ['askDataNoLink', askDataNoLink, { ok: false, error: 'Приглашение истекло' }, 'Приглашение истекло'],
     ['askDoneNoLink', askDoneNoLink, { ok: false, error: 'Сервер не найден' }, 'Сервер не найден'],
+    ['askDataNoLink', askDataNoLink, { ok: false }, 'Что-то пошло не так'],
     ['askDataNoLink', askDataNoLink, 'garbage', 'Нет соединения'],
     ['askDoneNoLink', askDoneNoLink, { ok: true }, null],
   ])('%s answers %j with %j', async (_name, ask, ack, expected) => {
@@ -51,10 +56,11 @@ describe('sending', () => {
   });
 
   it('a timed request answers null when it runs out', async () => {
+    vi.useFakeTimers();
     const socket = new FakeSocket('http://x', connectionOptions('t', false));
     const pending = askAck(socket, 'latency:ping', [], 3000);
-    expect(socket.sent('latency:ping')[0].timeoutMs).toBe(3000);
-    socket.sent('latency:ping')[0].expire();
+    expect(socket.sent('latency:ping')).toHaveLength(1);
+    vi.advanceTimersByTime(3000);
     await expect(pending).resolves.toBeNull();
   });
 
@@ -76,5 +82,54 @@ describe('sending', () => {
     tell(socket, 'voice:leave');
     tell(null, 'voice:leave');
     expect(socket.messages).toEqual([{ event: 'voice:leave', payload: [] }]);
+  });
+});
+
+describe('requests of a session', () => {
+  function session() {
+    const setup = createTestStore({ prefs: { token: 'tok' } });
+    const socket = setup.sockets.last();
+    socket.serverConnect();
+    return { ...setup, socket };
+  }
+
+  it('wait for the snapshot: before it nothing is sent and the no-connection texts answer at once', async () => {
+    const { socket } = session();
+    await expect(askDone(socket, 'user:block', 3)).resolves.toBe('Нет подключения');
+    await expect(askDataNoLink(socket, 'invite:preview', 'abcd')).resolves.toBe('Нет соединения');
+    tell(socket, 'activity:set', { name: null });
+    expect(socket.requests).toEqual([]);
+    expect(socket.messages).toEqual([]);
+  });
+
+  it('fail when the connection drops while they wait, and are not sent while reconnecting', async () => {
+    const { socket, store } = session();
+    socket.serverEmit('init', initPayload());
+    const ping = askAck(socket, 'latency:ping', [], 3000);
+    const join = askData(socket, 'voice:join', { channelId: 1, muted: false, deafened: false });
+    const open = askDataNoLink(socket, 'server:open', 10);
+    socket.drop();
+    expect(store.getState().status).toBe('reconnecting');
+    await expect(ping).resolves.toBeNull();
+    await expect(join).resolves.toBe('Нет подключения');
+    await expect(open).resolves.toBe('Нет соединения');
+    socket.serverConnect();
+    tell(socket, 'voice:leave');
+    await expect(askDone(socket, 'friend:accept', 2)).resolves.toBe('Нет подключения');
+    expect(socket.requests).toHaveLength(3);
+    expect(socket.messages).toEqual([]);
+    // The next snapshot lets them out again.
+    socket.respond('friend:accept', () => ({ ok: true }));
+    socket.serverEmit('init', initPayload());
+    await expect(askDone(socket, 'friend:accept', 2)).resolves.toBeNull();
+  });
+
+  it('a socket that is no longer the session’s sends nothing', async () => {
+    const { socket, store, sockets } = session();
+    socket.serverEmit('init', initPayload());
+    store.getState().resumeSession();
+    expect(sockets.last()).not.toBe(socket);
+    await expect(askDone(socket, 'user:block', 3)).resolves.toBe('Нет подключения');
+    expect(socket.requests).toEqual([]);
   });
 });

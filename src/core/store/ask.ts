@@ -1,65 +1,82 @@
 import type { Ack } from '../model';
+import { RequestLayer, failedText, isUnanswered, noConnectionText as linkText, noLinkText as socketText, type Reply } from '../realtime/requests';
 import type { ClientSocket } from '../realtime/socket';
 
-export const noConnectionText = 'Нет подключения';
+// The socket wrappers of the store's actions (typed by the protocol tables in
+// ./actions/request.ts). Every request goes through the request layer of its
+// socket: while the session is not connected nothing is sent, and a request
+// still waiting when the connection drops fails at once as unanswered.
+
+export const noConnectionText = socketText;
 /** The text of the nine actions that speak of the link rather than the socket. */
-export const noLinkText = 'Нет соединения';
-export const somethingWrongText = 'Что-то пошло не так';
+export const noLinkText = linkText;
+export const somethingWrongText = failedText;
 
 /** No payload, or one bare value or object. */
 export type Payload = [] | [unknown];
 
-function isAck(value: unknown): value is Ack {
-  return typeof value === 'object' && value !== null && typeof (value as { ok?: unknown }).ok === 'boolean';
+const sessions = new WeakMap<ClientSocket, () => boolean>();
+const layers = new WeakMap<ClientSocket, RequestLayer>();
+
+/**
+ * Ties a socket to its session: requests and plain messages go out only
+ * while `connected` holds (the snapshot of this connection has arrived).
+ * A socket that was never bound sends at once.
+ */
+export function bindSession(socket: ClientSocket, connected: () => boolean): void {
+  sessions.set(socket, connected);
+}
+
+function layerOf(socket: ClientSocket): RequestLayer {
+  let layer = layers.get(socket);
+  if (!layer) {
+    layer = new RequestLayer({ socket: () => socket, connected: () => sessions.get(socket)?.() ?? true });
+    layers.set(socket, layer);
+  }
+  return layer;
+}
+
+/** The reply to a request: its acknowledgement, or why none came. */
+export function askReply<T = unknown>(socket: ClientSocket | null, event: string, payload: Payload = [], timeoutMs?: number): Promise<Reply<T>> {
+  if (!socket) return Promise.resolve({ ok: false, unanswered: 'offline' });
+  return layerOf(socket).requestRaw<T>(event, payload, timeoutMs ?? null);
 }
 
 /**
  * Sends a request and waits for its acknowledgement. Answers null when the
- * request failed without one (time-out, a socket that threw, or an answer
- * that is no acknowledgement). Without `timeoutMs` it waits as long as it takes.
+ * request got none: not connected, the connection dropped, or its own
+ * time-out ran out. Without `timeoutMs` it waits until one of these.
  */
-export function askAck<T = unknown>(
-  socket: ClientSocket,
-  event: string,
-  payload: Payload = [],
-  timeoutMs?: number,
-): Promise<Ack<T> | null> {
-  return new Promise((resolve) => {
-    try {
-      if (timeoutMs === undefined) {
-        socket.emit(event, ...payload, (ack: unknown) => resolve(isAck(ack) ? (ack as Ack<T>) : null));
-      } else {
-        socket.timeout(timeoutMs).emit(event, ...payload, (error: unknown, ack: unknown) =>
-          resolve(!error && isAck(ack) ? (ack as Ack<T>) : null),
-        );
-      }
-    } catch {
-      resolve(null);
-    }
-  });
+export async function askAck<T = unknown>(socket: ClientSocket, event: string, payload: Payload = [], timeoutMs?: number): Promise<Ack<T> | null> {
+  const reply = await askReply<T>(socket, event, payload, timeoutMs);
+  return isUnanswered(reply) ? null : reply;
 }
 
-function refusalText(ack: Ack | null): string {
-  return ack && !ack.ok && ack.error ? ack.error : somethingWrongText;
+function refusalText(ack: Ack): string {
+  return !ack.ok && ack.error ? ack.error : somethingWrongText;
 }
 
-/** A request that answers data: the data, or a text for the user. */
-export async function askData<T = unknown>(
-  socket: ClientSocket | null,
-  event: string,
-  ...payload: Payload
-): Promise<T | string> {
-  if (!socket) return noConnectionText;
-  const ack = await askAck<T>(socket, event, payload);
+async function data<T>(socket: ClientSocket | null, event: string, payload: Payload, unanswered: string): Promise<T | string> {
+  const reply = await askReply<T>(socket, event, payload);
+  if (isUnanswered(reply)) return unanswered;
   // A refusal without a text still has to read as a failure, not as data.
-  return ack?.ok ? (ack.data as T) : refusalText(ack);
+  return reply.ok ? (reply.data as T) : refusalText(reply);
 }
 
-/** A request that answers nothing: null, or a text for the user. */
-export async function askDone(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
-  if (!socket) return noConnectionText;
-  const ack = await askAck(socket, event, payload);
-  return ack?.ok ? null : refusalText(ack);
+async function done(socket: ClientSocket | null, event: string, payload: Payload, unanswered: string): Promise<string | null> {
+  const reply = await askReply(socket, event, payload);
+  if (isUnanswered(reply)) return unanswered;
+  return reply.ok ? null : refusalText(reply);
+}
+
+/** A request that answers data: the data, or a text for the user ("Нет подключения" without an answer). */
+export function askData<T = unknown>(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<T | string> {
+  return data<T>(socket, event, payload, noConnectionText);
+}
+
+/** A request that answers nothing: null, or a text for the user ("Нет подключения" without an answer). */
+export function askDone(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
+  return done(socket, event, payload, noConnectionText);
 }
 
 /**
@@ -67,31 +84,16 @@ export async function askDone(socket: ClientSocket | null, event: string, ...pay
  * socket and when the request fails without an answer; a refusal keeps the
  * service's own text.
  */
-export async function askDataNoLink<T = unknown>(
-  socket: ClientSocket | null,
-  event: string,
-  ...payload: Payload
-): Promise<T | string> {
-  if (!socket) return noLinkText;
-  const ack = await askAck<T>(socket, event, payload);
-  if (!ack) return noLinkText;
-  return ack.ok ? (ack.data as T) : refusalText(ack);
+export function askDataNoLink<T = unknown>(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<T | string> {
+  return data<T>(socket, event, payload, noLinkText);
 }
 
 /** `askDone` with the "Нет соединения" texts of `askDataNoLink`. */
-export async function askDoneNoLink(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
-  if (!socket) return noLinkText;
-  const ack = await askAck(socket, event, payload);
-  if (!ack) return noLinkText;
-  return ack.ok ? null : refusalText(ack);
+export function askDoneNoLink(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
+  return done(socket, event, payload, noLinkText);
 }
 
-/** A plain message without acknowledgement; dropped without a word when there is no socket. */
+/** A plain message without acknowledgement; dropped without a word when there is no socket or no connection. */
 export function tell(socket: ClientSocket | null, event: string, ...payload: Payload): void {
-  if (!socket) return;
-  try {
-    socket.emit(event, ...payload);
-  } catch {
-    // A plain message is best effort.
-  }
+  if (socket) layerOf(socket).sendRaw(event, payload);
 }

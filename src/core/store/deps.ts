@@ -1,4 +1,5 @@
 import { browserStorage, type StorageLike } from '../prefs';
+import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
 import { socketIoFactory, type SocketFactory } from '../realtime/socket';
 import { playSound, setSoundOutput, startRinging } from '../../voice/sounds';
 import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
@@ -30,6 +31,8 @@ export interface StoreDeps {
   createVoiceEngine: VoiceEngineFactory;
   /** Captures a screen for sharing. */
   captureScreen: ScreenCapture;
+  /** Window focus and the system notifications (shown only when already granted). */
+  notices: NotifyEnv;
 }
 
 // The synthesised sounds; where the platform has no audio they play nothing.
@@ -46,5 +49,6 @@ export function defaultStoreDeps(): StoreDeps {
     startRinging,
     createVoiceEngine: createBrowserEngine,
     captureScreen: browserScreenCapture,
+    notices: browserNotifyEnv,
   };
 }

@@ -11,6 +11,7 @@ import { createGameActions } from './actions/games';
 import { createHistoryActions } from './actions/history';
 import { createLinkActions } from './actions/links';
 import { createMarketActions } from './actions/market';
+import { createRealtimeActions } from './actions/realtime';
 import { createMessageActions } from './actions/messages';
 import { createModerationActions } from './actions/moderation';
 import { createNavigationActions } from './actions/navigation';
@@ -50,6 +51,7 @@ const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
   createModerationActions,
   createAdministrationActions,
   createGameActions,
+  createRealtimeActions,
   createVoiceActions,
   createCallActions,
   createScreenActions,

@@ -8,6 +8,7 @@ import type { GameActions } from './actions/games';
 import type { HistoryActions } from './actions/history';
 import type { LinkActions } from './actions/links';
 import type { MarketActions } from './actions/market';
+import type { RealtimeActions } from './actions/realtime';
 import type { MessageActions } from './actions/messages';
 import type { ModerationActions } from './actions/moderation';
 import type { NavigationActions } from './actions/navigation';
@@ -42,6 +43,7 @@ export type SessionStoreActions = ConnectionActions &
   ModerationActions &
   AdministrationActions &
   GameActions &
+  RealtimeActions &
   VoiceActions &
   CallActions &
   ScreenActions;

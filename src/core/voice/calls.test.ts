@@ -111,6 +111,24 @@ describe('the ring tone', () => {
     expect(t.rings).toEqual([{ kind: 'incoming', stopped: true }]);
   });
 
+  it('follows the service\'s call events; the end of the call the user is in leaves it', async () => {
+    const t = voiceTestStore({ init });
+    t.socket.respond('call:start', () => ({ ok: true }));
+    expect(await t.state().startCall(40)).toBeNull();
+    t.socket.serverEmit('call:update', ringing(40, 1, 2));
+    t.socket.serverEmit('call:update', ringing(41, 3, 1));
+    expect(t.rings.map((r) => [r.kind, r.stopped])).toEqual([['outgoing', true], ['incoming', false]]);
+    t.socket.serverEmit('call:ended', { channelId: 41 });
+    expect(t.state().voiceChannelId).toBe(40);
+    t.socket.serverEmit('call:update', live(ringing(40, 1, 2)));
+    expect(t.rings.filter((r) => !r.stopped)).toEqual([]);
+    t.sounds.length = 0;
+    t.socket.serverEmit('call:ended', { channelId: 40 });
+    expect(t.state()).toMatchObject({ voiceChannelId: null, calls: {} });
+    expect(t.engines.last().stopped).toBe(true);
+    expect(t.sounds).toEqual(['leave']);
+  });
+
   it('rings for the snapshot\'s calls', () => {
     const t = voiceTestStore({ init: { ...init, calls: [ringing(41, 3, 1)] } });
     expect(t.rings).toEqual([{ kind: 'incoming', stopped: false }]);

@@ -35,9 +35,11 @@ function setup() {
     init: { channels: [voiceChannel(5), voiceChannel(6)], dms: [dm(40, 2)] },
     deps: { createVoiceEngine: real.create as never },
   });
-  const signal = (from: string, data: unknown = offer) => t.store.context.live.liveVoiceEngine!.handleSignal(from, data);
+  // As the service delivers them: signals and roster updates on the socket.
+  const signal = (from: string, data: unknown = offer) => t.socket.serverEmit('voice:signal', { from, data });
+  const roster = (entries: VoiceEntry[]) => t.socket.serverEmit('voice:update', entries);
   const peers = () => [...(real.engines[real.engines.length - 1]?.peers.keys() ?? [])];
-  return { ...t, real, signal, peers };
+  return { ...t, real, signal, roster, peers };
 }
 
 beforeEach(() => {
@@ -50,7 +52,7 @@ afterEach(() => {
 describe('the signal gate of the live engine', () => {
   it('lets a participant of the own room through at once', async () => {
     const t = setup();
-    t.store.setState({ voice: [entry('peer-a', 2, 5)] });
+    t.roster([entry('peer-a', 2, 5)]);
     await t.state().joinVoice(5);
     t.signal('peer-a');
     await settle();
@@ -63,7 +65,7 @@ describe('the signal gate of the live engine', () => {
     ['a peer the roster does not know', []],
   ])('never opens a connection for %s; its held signals are dropped after the hold', async (_name, roster) => {
     const t = setup();
-    t.store.setState({ voice: [entry('peer-self', 1, 5), ...roster] });
+    t.roster([entry('peer-self', 1, 5), ...roster]);
     await t.state().joinVoice(5);
     t.signal('peer-x');
     t.signal('peer-x', { candidate: { candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host', sdpMid: '0', sdpMLineIndex: 0 } });
@@ -71,7 +73,7 @@ describe('the signal gate of the live engine', () => {
     expect(t.peers()).toEqual([]);
     await vi.advanceTimersByTimeAsync(signalHoldMs + 10);
     // A roster that names the peer now comes too late.
-    t.store.setState({ voice: [entry('peer-self', 1, 5), entry('peer-x', 9, 5)] });
+    t.roster([entry('peer-self', 1, 5), entry('peer-x', 9, 5)]);
     await settle();
     expect(t.peers()).toEqual([]);
     expect(t.real.platforms[0].connections).toHaveLength(0);
@@ -86,7 +88,7 @@ describe('the signal gate of the live engine', () => {
     expect(t.peers()).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(signalHoldMs - 1000);
-    t.store.setState({ voice: [entry('peer-self', 1, 5), entry('peer-b', 3, 5)] });
+    t.roster([entry('peer-self', 1, 5), entry('peer-b', 3, 5)]);
     await settle();
     expect(t.peers()).toEqual(['peer-b']);
     const pc = t.real.platforms[0].connections[0];
@@ -100,7 +102,7 @@ describe('the signal gate of the live engine', () => {
     const gate = t.store.context.live.liveVoiceEngine!;
     t.signal('peer-b');
     t.state().leaveVoice();
-    t.store.setState({ voice: [entry('peer-b', 3, 5)] });
+    t.roster([entry('peer-b', 3, 5)]);
     gate.handleSignal('peer-b', offer);
     await settle();
     expect(t.real.platforms[0].connections).toHaveLength(0);

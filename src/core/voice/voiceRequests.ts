@@ -1,8 +1,9 @@
-// The voice session's traffic on the session's socket, in one place: the
-// join and the other requests, the ping with its time-out, and the plain
-// messages (signals, state, leave, call end).
-import type { Ack } from '../model';
-import { askAck, askDone, tell, type Payload } from '../store/ask';
+// The voice session's traffic on the session's socket, in one place and
+// typed by the protocol tables: the join and the other requests, the ping
+// with its time-out, and the plain messages (signals, state, leave, call end).
+import type { MessageName, MessagePayload, PayloadArgs, RequestName, RequestPayload } from '../protocol';
+import { askAck } from '../store/ask';
+import { acknowledged, command, sendPlain } from '../store/actions/request';
 import type { StoreContext } from '../store/types';
 
 export interface SocketHolder {
@@ -10,20 +11,18 @@ export interface SocketHolder {
 }
 
 /** A request and its acknowledgement; null when it went unanswered or there is no socket. */
-export function voiceRequest<T = unknown>(store: SocketHolder, event: string, ...payload: Payload): Promise<Ack<T> | null> {
-  const socket = store.ctx.live.liveSocket;
-  if (!socket) return Promise.resolve(null);
-  return askAck<T>(socket, event, payload);
+export function voiceRequest<E extends RequestName>(store: SocketHolder, event: E, ...payload: PayloadArgs<RequestPayload<E>>) {
+  return acknowledged(store.ctx, event, ...payload);
 }
 
 /** A command: null, or the text for the user. */
-export function voiceCommand(store: SocketHolder, event: string, ...payload: Payload): Promise<string | null> {
-  return askDone(store.ctx.live.liveSocket, event, ...payload);
+export function voiceCommand<E extends RequestName>(store: SocketHolder, event: E, ...payload: PayloadArgs<RequestPayload<E>>) {
+  return command(store.ctx, event, ...payload);
 }
 
-/** A plain message; dropped without a socket. */
-export function voiceMessage(store: SocketHolder, event: string, ...payload: Payload): void {
-  tell(store.ctx.live.liveSocket, event, ...payload);
+/** A plain message; dropped without a socket or a connection. */
+export function voiceMessage<E extends MessageName>(store: SocketHolder, event: E, ...payload: PayloadArgs<MessagePayload<E>>): void {
+  sendPlain(store.ctx, event, ...payload);
 }
 
 export type PingOutcome = 'answered' | 'refused' | 'unanswered';
@@ -32,7 +31,7 @@ export type PingOutcome = 'answered' | 'refused' | 'unanswered';
 export async function pingService(store: SocketHolder, timeoutMs: number): Promise<PingOutcome> {
   const socket = store.ctx.live.liveSocket;
   if (!socket) return 'unanswered';
-  const ack = await askAck(socket, 'latency:ping', [], timeoutMs);
+  const ack = await askAck(socket, 'latency:ping' satisfies RequestName, [], timeoutMs);
   if (!ack) return 'unanswered';
   return ack.ok ? 'answered' : 'refused';
 }

@@ -343,6 +343,7 @@ describe('microphone and sound switches', () => {
 describe('the voice ping', () => {
   it('reads the peers\' round trips at the join and every 3000 ms', async () => {
     const t = voiceTestStore({ init });
+    t.socket.respond('latency:ping', () => ({ ok: true }));
     await t.state().joinVoice(5);
     const engine = t.engines.last();
     engine.trips = [80, 250, 30];
@@ -364,7 +365,6 @@ describe('the voice ping', () => {
     await flush();
     const pings = () => t.socket.sent('latency:ping');
     expect(pings()).toHaveLength(1);
-    expect(pings()[0].timeoutMs).toBe(3000);
     await vi.advanceTimersByTimeAsync(42);
     pings()[0].reply({ ok: true });
     await flush();
@@ -376,8 +376,10 @@ describe('the voice ping', () => {
     expect(t.state().voicePing).toEqual({ ms: 42 });
 
     await vi.advanceTimersByTimeAsync(3000);
-    pings()[2].expire();
-    await flush();
+    expect(pings()).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(t.state().voicePing).toEqual({ ms: 42 });
+    await vi.advanceTimersByTimeAsync(1);
     expect(t.state().voicePing).toBeNull();
   });
 

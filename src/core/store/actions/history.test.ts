@@ -198,14 +198,12 @@ describe('loadHistory drops a stale answer', () => {
     expect(ids(setup.state().messages[general.id])).toEqual([1, 2]);
   });
 
-  it('but not an answer to a request sent while disconnected, which goes out on the next connection', async () => {
+  it('and asks nothing while disconnected: the next snapshot loads the active history', async () => {
     const setup = connectedStore({ messages: {} });
     setup.socket.drop();
     setup.socket.id = undefined;
-    const loading = setup.state().loadHistory(general.id);
-    setup.socket.serverConnect('peer-2');
-    answer(setup.socket, 'messages:history', history([message(1)]));
-    await loading;
-    expect(ids(setup.state().messages[general.id])).toEqual([1]);
+    await setup.state().loadHistory(general.id);
+    expect(setup.socket.sent('messages:history')).toEqual([]);
+    expect(setup.state().messages[general.id]).toBeUndefined();
   });
 });

@@ -166,7 +166,7 @@ export const createVoiceActions: ActionCreator<VoiceActions> = (set, get, ctx) =
         return { voiceRoom: room ? { name: room.name, serverId: state.serverId } : null };
       });
 
-      const request = voiceRequest<PeerId[]>(store, 'voice:join', { channelId, muted, deafened });
+      const request = voiceRequest(store, 'voice:join', { channelId, muted, deafened });
       const ack = await attempt.race(request);
       if (ack === cancelledJoin || attempt.isCancelled) {
         leaveIfAcceptedLate(request, socket);

@@ -1,0 +1,200 @@
+// The games decided by the service: seeds, replayed results, the two games
+// played against the service, the game of the day, points and statistics.
+// The stand-in pays a fixed reward per level; the rules of each game's score
+// belong to the games' own work.
+import { randomInt } from 'node:crypto';
+import type { Id } from '../../src/core/model';
+import type { GameKind, GameResult, LeaderboardEntry, MathStep } from '../../src/core/protocol';
+import { text } from '../access';
+import type { ServiceContext } from '../context';
+import { answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
+
+export const gameKinds: readonly GameKind[] = ['timing', 'rhythm', 'math', 'flappy', 'bulls', 'mines', 'lights'];
+const doubleWinsPerDay = 3;
+const mathLevels: Record<number, { total: number; seconds: number }> = { 1: { total: 10, seconds: 45 }, 2: { total: 12, seconds: 45 }, 3: { total: 15, seconds: 50 } };
+const bullsLevels: Record<number, { digits: number; tries: number }> = { 1: { digits: 4, tries: 10 }, 2: { digits: 4, tries: 7 }, 3: { digits: 5, tries: 8 } };
+const day = 86_400_000;
+
+export function dayOf(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
+}
+
+/** The game a date gives when staff picked none. */
+export function gameOfDate(time: number): GameKind {
+  return gameKinds[Math.floor(time / day) % gameKinds.length];
+}
+
+function todayKind(ctx: ServiceContext): GameKind {
+  return ctx.world.games.picks.get(dayOf(ctx.now())) ?? gameOfDate(ctx.now());
+}
+
+function bonusLeft(ctx: ServiceContext, userId: Id): number {
+  const used = ctx.world.games.doubled.get(userId);
+  return doubleWinsPerDay - (used && used.day === dayOf(ctx.now()) ? used.used : 0);
+}
+
+function totalOf(ctx: ServiceContext, userId: Id): number {
+  return (ctx.world.games.scores.get(userId) ?? []).reduce((n, s) => n + s.points, 0);
+}
+
+/** Pays a win: level × 5 points, doubled for the game of the day while the day's bonus lasts. */
+function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number): GameResult {
+  const { games } = ctx.world;
+  const doubled = kind === todayKind(ctx) && bonusLeft(ctx, userId) > 0;
+  const points = level * 5 * (doubled ? 2 : 1);
+  if (doubled) {
+    const today = dayOf(ctx.now());
+    const used = games.doubled.get(userId);
+    games.doubled.set(userId, { day: today, used: used && used.day === today ? used.used + 1 : 1 });
+  }
+  const scores = games.scores.get(userId) ?? [];
+  let row = scores.find((s) => s.kind === kind && s.level === level);
+  if (!row) {
+    row = { kind, level, wins: 0, points: 0, lastAt: 0 };
+    scores.push(row);
+  }
+  row.wins += 1;
+  row.points += points;
+  row.lastAt = ctx.now();
+  games.scores.set(userId, scores);
+  return { points, doubled, total: totalOf(ctx, userId), ...(kind === todayKind(ctx) ? { bonusLeft: bonusLeft(ctx, userId) } : {}) };
+}
+
+function levelOf(ctx: ServiceContext, userId: Id, kind: GameKind): number {
+  const start = ctx.world.games.starts.get(userId);
+  return start && start.kind === kind ? start.level : 1;
+}
+
+function mathProblem(a: number, b: number): string {
+  return `${a} + ${b}`;
+}
+
+function newSecret(digits: number): string {
+  const pool = [...'0123456789'];
+  let secret = '';
+  for (let i = 0; i < digits; i++) secret += pool.splice(randomInt(pool.length), 1)[0];
+  return secret;
+}
+
+export const gameRequests: Pick<RequestHandlers,
+  'user:stats' | 'game:start' | 'game:solve' | 'game:math' | 'game:guess' | 'games:today' | 'games:leaderboard' | 'games:stats'
+> = {
+  'user:stats': (client, userId) => {
+    const { ctx } = client;
+    if (!isId(userId) || !ctx.world.users.has(userId)) return refuse(text.noUser);
+    return answer({ voiceSeconds: ctx.world.voiceSeconds.get(userId) ?? 0, gamePoints: totalOf(ctx, userId), giftedCount: 0 });
+  },
+
+  'game:start': (client, payload) => {
+    const { ctx } = client;
+    if (!isRecord(payload) || !gameKinds.includes(payload.kind as GameKind) || ![1, 2, 3].includes(payload.level as number)) return refuse(text.badRequest);
+    const kind = payload.kind as GameKind;
+    const level = payload.level as number;
+    const seed = randomInt(1, 2 ** 31 - 1);
+    ctx.world.games.starts.set(client.state.userId, { kind, level, seed });
+    if (kind === 'bulls') {
+      const rules = bullsLevels[level];
+      ctx.world.games.bulls.set(client.state.userId, { level, secret: newSecret(rules.digits), left: rules.tries });
+    }
+    return answer({ seed });
+  },
+
+  'game:solve': (client, solution) => {
+    const { ctx } = client;
+    const userId = client.state.userId;
+    const start = ctx.world.games.starts.get(userId);
+    if (!isRecord(solution) || !start || solution.kind !== start.kind) return refuse('Игра не начата');
+    ctx.world.games.starts.delete(userId);
+    return answer(reward(ctx, userId, start.kind, start.level));
+  },
+
+  'game:math': (client, move) => {
+    const { ctx } = client;
+    const userId = client.state.userId;
+    const { math } = ctx.world.games;
+    if (move === null) {
+      const level = levelOf(ctx, userId, 'math');
+      const rules = mathLevels[level];
+      const problems = Array.from({ length: rules.total }, () => [randomInt(2, 50), randomInt(2, 50)] as [number, number]);
+      math.set(userId, { level, problems, done: 0, deadline: ctx.now() + rules.seconds * 1000 });
+      const step: MathStep = { problem: mathProblem(...problems[0]), done: 0, msLeft: rules.seconds * 1000 };
+      return answer(step);
+    }
+    const game = math.get(userId);
+    if (typeof move !== 'number' || !game) return refuse('Игра не начата');
+    const msLeft = game.deadline - ctx.now();
+    if (msLeft <= 0) {
+      math.delete(userId);
+      return answer({ problem: null, done: game.done, msLeft: 0, timeUp: true });
+    }
+    const [a, b] = game.problems[game.done];
+    if (move !== a + b) return answer({ problem: mathProblem(a, b), done: game.done, msLeft, wrong: true });
+    game.done += 1;
+    if (game.done === game.problems.length) {
+      math.delete(userId);
+      return answer({ problem: null, done: game.done, msLeft, solved: true, win: reward(ctx, userId, 'math', game.level) });
+    }
+    return answer({ problem: mathProblem(...game.problems[game.done]), done: game.done, msLeft });
+  },
+
+  'game:guess': (client, guess) => {
+    const { ctx } = client;
+    const userId = client.state.userId;
+    const game = ctx.world.games.bulls.get(userId);
+    if (!game) return refuse('Игра не начата');
+    const digits = bullsLevels[game.level].digits;
+    if (!isText(guess, digits) || guess.length !== digits || !/^\d+$/.test(guess) || new Set(guess).size !== digits) {
+      return refuse(`Введите ${digits} разные цифры`);
+    }
+    let bulls = 0;
+    let cows = 0;
+    for (let i = 0; i < digits; i++) {
+      if (guess[i] === game.secret[i]) bulls += 1;
+      else if (game.secret.includes(guess[i])) cows += 1;
+    }
+    game.left -= 1;
+    if (bulls === digits) {
+      ctx.world.games.bulls.delete(userId);
+      return answer({ bulls, cows, left: game.left, solved: true, win: reward(ctx, userId, 'bulls', game.level) });
+    }
+    if (game.left <= 0) {
+      const reveal = game.secret;
+      const rules = bullsLevels[game.level];
+      ctx.world.games.bulls.set(userId, { level: game.level, secret: newSecret(rules.digits), left: rules.tries });
+      return answer({ reveal });
+    }
+    return answer({ bulls, cows, left: game.left, solved: false });
+  },
+
+  'games:today': (client) => {
+    const { ctx } = client;
+    const endsAt = (Math.floor(ctx.now() / day) + 1) * day;
+    return answer({ kind: todayKind(ctx), bonusLeft: bonusLeft(ctx, client.state.userId), endsAt });
+  },
+
+  'games:leaderboard': (client, kind) => {
+    const { ctx } = client;
+    if (kind !== null && !gameKinds.includes(kind as GameKind)) return refuse(text.badRequest);
+    const entries: LeaderboardEntry[] = [];
+    for (const [userId, scores] of ctx.world.games.scores) {
+      const rows = kind === null ? scores : scores.filter((s) => s.kind === kind);
+      if (!rows.length) continue;
+      entries.push({
+        userId,
+        points: rows.reduce((n, s) => n + s.points, 0),
+        wins: rows.reduce((n, s) => n + s.wins, 0),
+        total: totalOf(ctx, userId),
+      });
+    }
+    entries.sort((a, b) => b.points - a.points || a.userId - b.userId);
+    const index = entries.findIndex((e) => e.userId === client.state.userId);
+    return answer({ rows: entries.slice(0, 10), me: index < 0 ? null : { ...entries[index], rank: index + 1 } });
+  },
+
+  'games:stats': (client, userId) => {
+    const { ctx } = client;
+    if (!isId(userId) || !ctx.world.users.has(userId)) return refuse(text.noUser);
+    const rows = (ctx.world.games.scores.get(userId) ?? []).map((s) => ({ ...s }));
+    return answer({ rows, total: totalOf(ctx, userId), legacy: 0 });
+  },
+};

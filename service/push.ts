@@ -1,0 +1,87 @@
+// Events to the right sockets, typed by the protocol tables.
+import type { Id, ServerSummary, VoiceEntry } from '../src/core/model';
+import type { ServerEventArgs, ServerEventName } from '../src/core/protocol';
+import { visibleChannels } from './access';
+import type { ServiceContext } from './context';
+import type { LiveSocket } from './hub';
+import { dmsOf, type ServerRecord, type World } from './world';
+
+export function emitTo<E extends ServerEventName>(socket: LiveSocket, event: E, ...args: ServerEventArgs<E>): void {
+  socket.emit(event, ...args);
+}
+
+export function toUser<E extends ServerEventName>(ctx: ServiceContext, userId: Id, event: E, ...args: ServerEventArgs<E>): void {
+  ctx.hub.toUser(userId, event, ...args);
+}
+
+export function toUsers<E extends ServerEventName>(ctx: ServiceContext, userIds: Iterable<Id>, event: E, ...args: ServerEventArgs<E>): void {
+  const wanted = new Set(userIds);
+  ctx.hub.forEachSocket((socket) => {
+    if (wanted.has(socket.userId)) socket.emit(event, ...args);
+  });
+}
+
+/** Each socket that has the server open gets the event made for it. */
+export function toViewers<E extends ServerEventName>(
+  ctx: ServiceContext,
+  serverId: Id,
+  event: E,
+  make: (socket: LiveSocket) => ServerEventArgs<E> | null,
+): void {
+  ctx.hub.forEachSocket((socket) => {
+    if (socket.serverId !== serverId) return;
+    const args = make(socket);
+    if (args) socket.emit(event, ...args);
+  });
+}
+
+export function serversOf(world: World, userId: Id): ServerSummary[] {
+  const user = world.users.get(userId);
+  if (!user) return [];
+  return user.serverIds
+    .map((id) => world.servers.get(id))
+    .filter((s): s is ServerRecord => !!s && s.members.has(userId))
+    .map((s) => ({ ...s.summary }));
+}
+
+export function pushServers(ctx: ServiceContext, userId: Id): void {
+  toUser(ctx, userId, 'servers:update', serversOf(ctx.world, userId));
+}
+
+/** The channels of a server to everyone viewing it, each seeing only what they may. */
+export function pushChannels(ctx: ServiceContext, server: ServerRecord): void {
+  toViewers(ctx, server.summary.id, 'channels:update', (socket) => [
+    socket.peeking ? server.channels.map((c) => ({ ...c })) : visibleChannels(ctx.world, server, socket.userId),
+  ]);
+}
+
+export function pushCategories(ctx: ServiceContext, server: ServerRecord): void {
+  toViewers(ctx, server.summary.id, 'categories:update', () => [server.categories.map((c) => ({ ...c }))]);
+}
+
+export function pushRoles(ctx: ServiceContext, server: ServerRecord): void {
+  toViewers(ctx, server.summary.id, 'roles:update', () => [server.roles.map((r) => ({ ...r, permissions: [...r.permissions] }))]);
+}
+
+/** The voice rooms and calls a user may see: rooms of their servers, calls of their conversations. */
+export function rosterFor(world: World, userId: Id): VoiceEntry[] {
+  const rooms = new Set<Id>();
+  for (const server of world.servers.values()) {
+    if (!server.members.has(userId)) continue;
+    for (const c of server.channels) if (c.type === 'voice') rooms.add(c.id);
+  }
+  for (const dm of dmsOf(world, userId)) rooms.add(dm.id);
+  return world.voice
+    .filter((seat) => rooms.has(seat.channelId))
+    .map(({ joinedAt: _joinedAt, ...entry }) => entry);
+}
+
+export function pushVoice(ctx: ServiceContext): void {
+  ctx.hub.forEachSocket((socket) => emitTo(socket, 'voice:update', rosterFor(ctx.world, socket.userId)));
+}
+
+export function toSocket<E extends ServerEventName>(ctx: ServiceContext, socketId: string, event: E, ...args: ServerEventArgs<E>): void {
+  ctx.hub.forEachSocket((socket) => {
+    if (socket.id === socketId) socket.emit(event, ...args);
+  });
+}
