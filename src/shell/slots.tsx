@@ -12,10 +12,7 @@ export const DesktopTitleBar: () => null = nothing;
 
 // The list column.
 export const PhoneUpdateBanner: () => null = nothing;
-export const NavigationBar: (props: { onOpenSettings: () => void; onOpenPlatform: () => void; onOpenGames: () => void }) => null = nothing;
 export const NoServersScreen: () => null = nothing;
-export const DmSidebar: () => null = nothing;
-export const ChannelSidebar: (props: { onOpenAdmin: () => void; onOpenPlatform: () => void }) => null = nothing;
 export const UserPanel: (props: { onOpenSettings: () => void; onOpenGames: () => void }) => null = nothing;
 
 // The main pane and beside it.
@@ -31,7 +28,6 @@ export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => nu
 export const VolumePopover: () => null = nothing;
 export const IncomingCallCard: () => null = nothing;
 export const LinkWarningDialog: () => null = nothing;
-export const MembersPopover: () => null = nothing;
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
 export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;

@@ -1,14 +1,14 @@
 import { desktopPlatform } from '../../core/desktop';
 import { useSessionStore } from '../../core/store/store';
+import { DmSidebar } from '../../chat/home/DmSidebar';
+import { ChannelSidebar } from '../../servers/sidebar/ChannelSidebar';
+import { NavigationBar } from '../nav/NavigationBar';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { chooseLayout } from '../screenChoice';
 import {
-  ChannelSidebar,
   ChatView,
-  DmSidebar,
   FriendsView,
   MemberList,
-  NavigationBar,
   NoServersScreen,
   PhoneUpdateBanner,
   ScreenViewer,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSessionStore } from '../../core/store/store';
+import { MembersPopover } from '../../servers/members/MembersPopover';
 import { ErrorBoundary } from '../ErrorBoundary';
 import {
   AdminPanel,
@@ -8,7 +9,6 @@ import {
   IncomingCallCard,
   JoinInviteDialog,
   LinkWarningDialog,
-  MembersPopover,
   ProfilePopover,
   RemoveMemberDialog,
   ScreenPickerDialog,

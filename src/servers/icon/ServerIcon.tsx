@@ -1,0 +1,38 @@
+// The one way a server is drawn: its upload, the brand mark for the official
+// server, or its initials on its colour.
+import type { ServerSummary } from '../../core/model';
+import { resolveAgainst } from '../../core/store/resolveServerUrl';
+import { useSessionStore } from '../../core/store/store';
+import { BrandMark } from '../../shell/BrandMark';
+import { initialsFontSize, officialServerId, serverColor, serverInitials } from './serverLook';
+import './serverIcon.css';
+
+export interface ServerIconProps {
+  server: Pick<ServerSummary, 'id' | 'name' | 'icon'>;
+  size: number;
+}
+
+export function ServerIcon({ server, size }: ServerIconProps) {
+  const serverUrl = useSessionStore((s) => s.serverUrl);
+  const src = resolveAgainst(serverUrl, server.icon);
+  const box = { width: size, height: size };
+  if (src) {
+    return <img className="server-icon server-icon--picture" src={src} alt="" draggable={false} style={box} />;
+  }
+  if (server.id === officialServerId) {
+    return (
+      <span className="server-icon" style={box}>
+        <BrandMark size={size} />
+      </span>
+    );
+  }
+  return (
+    <span
+      className="server-icon server-icon--initials"
+      aria-hidden="true"
+      style={{ ...box, background: serverColor(server.id), fontSize: initialsFontSize(size) }}
+    >
+      {serverInitials(server.name)}
+    </span>
+  );
+}

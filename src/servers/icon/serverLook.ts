@@ -1,0 +1,39 @@
+// How a server without an uploaded picture is drawn: its initials on a
+// colour picked by its id. The official server falls back to the brand mark.
+import type { Id } from '../../core/model';
+
+/** The official server; its icon falls back to the brand mark. */
+export const officialServerId: Id = 1;
+
+/** The fallback palette, indexed by the server id modulo 8. */
+export const serverIconColors: readonly string[] = [
+  '#7C3AED',
+  '#2563EB',
+  '#0891B2',
+  '#059669',
+  '#CA8A04',
+  '#EA580C',
+  '#DB2777',
+  '#9333EA',
+];
+
+export function serverColor(serverId: Id): string {
+  const n = serverIconColors.length;
+  // Ids are positive, but a stray negative must still land in the palette.
+  return serverIconColors[((serverId % n) + n) % n];
+}
+
+/** The first letters of the first two words, whole code points, upper-cased; "?" without words. */
+export function serverInitials(name: string): string {
+  const words = name.split(/\s+/u).filter((word) => word !== '');
+  if (words.length === 0) return '?';
+  return words
+    .slice(0, 2)
+    .map((word) => String.fromCodePoint(word.codePointAt(0)!).toUpperCase())
+    .join('');
+}
+
+/** The initials' font size on a tile of this size. */
+export function initialsFontSize(size: number): number {
+  return Math.round(size * 0.36);
+}

@@ -1,0 +1,14 @@
+// The member list in a popover, at the anchor the store keeps (phones open it from the chat header).
+import { useSessionStore } from '../../core/store/store';
+import { MemberList } from '../../shell/slots';
+import { Popover } from '../../shell/kit/Popover';
+
+export function MembersPopover() {
+  const anchor = useSessionStore((s) => s.membersAnchor);
+  if (!anchor) return null;
+  return (
+    <Popover anchor={anchor} width={260} label="Участники" onClose={() => useSessionStore.getState().closeMembers()}>
+      <MemberList popover />
+    </Popover>
+  );
+}

@@ -1,0 +1,43 @@
+// The rail's menu of one server: invite people, or leave it (not its owner).
+import { LogOut, UserPlus } from 'lucide-react';
+import type { PopoverAnchor, ServerSummary } from '../../core/model';
+import { useSessionStore } from '../../core/store/store';
+import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../kit/Menu';
+import { Popover } from '../kit/Popover';
+import { leaveConfirmLabel, useLeaveConfirm } from './useLeaveConfirm';
+
+export interface ServerContextMenuProps {
+  server: ServerSummary;
+  anchor: PopoverAnchor;
+  onClose: () => void;
+  onInvite: () => void;
+}
+
+export function ServerContextMenu({ server, anchor, onClose, onInvite }: ServerContextMenuProps) {
+  const owner = useSessionStore((s) => s.me !== null && server.ownerId === s.me.id);
+  const leave = useLeaveConfirm(onClose);
+  return (
+    <Popover anchor={anchor} width={240} label={server.name} onClose={onClose}>
+      <Menu label={server.name}>
+        <MenuHeading>{server.name}</MenuHeading>
+        <MenuItem icon={<UserPlus size={16} />} label="Пригласить людей" onClick={onInvite} />
+        {owner ? null : (
+          <>
+            <MenuSeparator />
+            <MenuItem
+              icon={<LogOut size={16} />}
+              label={leave.armed ? leaveConfirmLabel : 'Покинуть сервер'}
+              danger
+              onClick={() => void leave.press(server.id)}
+            />
+          </>
+        )}
+      </Menu>
+      {leave.error ? (
+        <p className="nav-menu-error" role="alert">
+          {leave.error}
+        </p>
+      ) : null}
+    </Popover>
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { useSessionStore } from '../../core/store/store';
+import type { Id } from '../../core/model';
+
+export const leaveConfirmLabel = 'Точно покинуть? Нажмите ещё раз';
+
+/**
+ * Leaving asks twice: the first press only changes the label, the second
+ * leaves. An error keeps the menu open with the text; success calls `onLeft`.
+ */
+export function useLeaveConfirm(onLeft: () => void) {
+  const [armed, setArmed] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const press = async (serverId: Id) => {
+    if (!armed) {
+      setArmed(true);
+      return;
+    }
+    setError(null);
+    const result = await useSessionStore.getState().leaveServer(serverId);
+    if (result === null) onLeft();
+    else setError(result);
+  };
+  const reset = () => {
+    setArmed(false);
+    setError(null);
+  };
+  return { armed, error, setError, press, reset };
+}

@@ -1,0 +1,14 @@
+import { useSessionStore } from '../../core/store/store';
+import { homeCount, railHomeBadge, serverCount } from './navCounts';
+
+export function useHomeCount(): number {
+  return useSessionStore(homeCount);
+}
+
+export function useRailHomeBadge(): number {
+  return useSessionStore(railHomeBadge);
+}
+
+export function useServerCount(): number {
+  return useSessionStore((s) => serverCount(s.channels, s.mentionCounts));
+}
