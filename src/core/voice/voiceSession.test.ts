@@ -275,6 +275,25 @@ describe('return after a lost connection', () => {
     expect(t.state()).toMatchObject({ voiceChannelId: 5, voiceRejoin: null });
   });
 
+  it('a return cut short by the next lost connection is tried again after the snapshot that follows', async () => {
+    const t = voiceTestStore({ init });
+    await t.state().joinVoice(5);
+    t.socket.drop();
+    t.engines.mic.hold = true;
+    t.connect(init, 'peer-self-2');
+    await flush();
+    expect(t.state().voiceConnecting).toBe(true);
+    t.socket.drop();
+    await flush();
+    expect(t.engines.last().stopped).toBe(true);
+    expect(t.state()).toMatchObject({ voiceConnecting: false, voiceRejoin: 5 });
+
+    t.engines.mic.hold = false;
+    t.connect(init, 'peer-self-3');
+    await flush();
+    expect(t.state()).toMatchObject({ voiceChannelId: 5, voiceRejoin: null });
+  });
+
   it.each([
     ['the room is gone', () => {}, { channels: [otherRoom] }],
     ['the user cancelled the return', (t: ReturnType<typeof voiceTestStore>) => t.state().cancelRejoin(), init],
