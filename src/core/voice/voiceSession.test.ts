@@ -99,6 +99,14 @@ describe('joining a voice room', () => {
     expect(t.sounds).toEqual([]);
   });
 
+  it('a join asked while the connection is being restored answers "Нет подключения"', async () => {
+    const t = voiceTestStore({ init });
+    t.store.setState({ status: 'reconnecting' });
+    await t.state().joinVoice(5);
+    expect(t.engines.last().stopped).toBe(true);
+    expect(t.state()).toMatchObject({ voiceConnecting: false, voiceChannelId: null, voiceError: 'Нет подключения' });
+  });
+
   it('announces the game when the user is playing', async () => {
     const t = voiceTestStore({ init });
     t.state().setPlayingGame(true);

@@ -18,7 +18,7 @@ import {
   type StoreEngineOptions,
   type StoreVoiceEngine,
 } from '../../voice';
-import { somethingWrongText } from '../ask';
+import { noConnectionText, somethingWrongText } from '../ask';
 import type { ActionCreator, CommandResult, StoreHandle } from '../types';
 
 export const micDeniedText = 'Нет доступа к микрофону';
@@ -172,8 +172,13 @@ export const createVoiceActions: ActionCreator<VoiceActions> = (set, get, ctx) =
         leaveIfAcceptedLate(request, socket);
         return;
       }
-      if (!ack || !ack.ok) {
-        fail({ voiceError: (ack && !ack.ok && ack.error) || somethingWrongText });
+      if (!ack) {
+        // Sent while not connected, or the answer never came.
+        fail({ voiceError: noConnectionText });
+        return;
+      }
+      if (!ack.ok) {
+        fail({ voiceError: ack.error || somethingWrongText });
         return;
       }
 
