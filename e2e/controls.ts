@@ -24,6 +24,12 @@ export const controls = {
   /** Sends an event with its arguments to the user's sockets, or to everyone without a user. */
   push: (base: string, event: string, args: unknown[], userId?: number) =>
     control<{ ok: true }>(base, 'POST', '/__test/push', { userId, event, args }),
+  /** The user's next request of this event gets this acknowledgement instead of the service's own. */
+  script: (base: string, userId: number, event: string, ack: unknown) =>
+    control<{ ok: true }>(base, 'POST', '/__test/script', { userId, event, ack }),
+  /** The requests the user's sockets sent, oldest first. */
+  received: async (base: string, userId: number) =>
+    (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,
 };
 
 /** Demo accounts of the seed. */

@@ -3,6 +3,7 @@ import type { Message, ServerOpenData } from '../src/core/model';
 import { messageNames, requestNames, type MessageName, type RequestName } from '../src/core/protocol';
 import { acknowledged, command, query, sendPlain } from '../src/core/store/actions/request';
 import { messageHandlers, requestHandlers } from './domains';
+import { winningTaps } from './testing/games';
 import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
 
 // Every request of the protocol against the stand-in service, through the
@@ -66,6 +67,7 @@ const has = (fields: Record<string, unknown>) => (result: unknown) => expect(res
 const list = (result: unknown) => expect(Array.isArray(result)).toBe(true);
 let invite = '';
 let peerOfAnya = '';
+let timingSeed = 0;
 
 const rows: Row[] = [
   // Conversations and messages
@@ -159,7 +161,7 @@ const rows: Row[] = [
   // Administration and platform (Вера is platform staff)
   { event: 'admin:members', kind: 'data', check: list },
   { event: 'admin:channels', kind: 'data', check: list },
-  { event: 'admin:log', kind: 'data', check: (r) => expect((r as { action: string }[]).map((e) => e.action)).toContain('kick') },
+  { event: 'admin:log', kind: 'data', check: (r) => expect((r as { action: string }[]).map((e) => e.action)).toContain('member:kick') },
   { event: 'admin:system', as: 'vera', kind: 'data', check: has({ appVersion: expect.any(String) }) },
   { event: 'admin:logs', as: 'vera', kind: 'data', payload: 0, check: list },
   { event: 'admin:games', as: 'vera', kind: 'data', check: (r) => expect(r).toHaveLength(7) },
@@ -181,8 +183,8 @@ const rows: Row[] = [
 
   // Statistics and games
   { event: 'user:stats', kind: 'data', payload: 3, check: has({ voiceSeconds: expect.any(Number) }) },
-  { event: 'game:start', kind: 'data', payload: { kind: 'timing', level: 2 }, check: has({ seed: expect.any(Number) }) },
-  { event: 'game:solve', kind: 'data', payload: { kind: 'timing', taps: [120, 480] }, check: has({ points: expect.any(Number), total: expect.any(Number) }) },
+  { event: 'game:start', kind: 'data', payload: { kind: 'timing', level: 2 }, check: (r) => { timingSeed = (r as { seed: number }).seed; expect(timingSeed).toEqual(expect.any(Number)); } },
+  { event: 'game:solve', kind: 'data', payload: async () => ({ kind: 'timing', taps: winningTaps(timingSeed, 2) }), check: has({ points: 5, total: expect.any(Number) }) },
   { event: 'game:math', kind: 'data', payload: null, check: has({ done: 0, problem: expect.any(String) }) },
   {
     event: 'game:guess', kind: 'data', payload: '1234',
@@ -324,7 +326,7 @@ describe('refusals of the service', () => {
     { name: 'editing another one’s message', as: 'boris', event: 'message:edit', payload: async () => ({ messageId: await ownMessage('anya', 101), content: 'x' }), error: 'Изменять можно только свои сообщения' },
     { name: 'deleting another one’s message', as: 'gosha', event: 'message:delete', payload: async () => ownMessage('anya', 101), error: 'Удалять можно только свои сообщения' },
     { name: 'managing channels without the right', as: 'gosha', event: 'channel:create', payload: { name: 'x', type: 'text', categoryId: null }, error: 'Недостаточно прав', before: () => open('gosha', 1) },
-    { name: 'kicking the owner', as: 'boris', event: 'member:kick', payload: 3, error: 'Нельзя: у участника роль не ниже вашей', before: () => open('boris', 2) },
+    { name: 'kicking oneself (Борис owns Кофейня by now)', as: 'boris', event: 'member:kick', payload: 3, error: 'С собой так нельзя', before: () => open('boris', 2) },
     { name: 'peeking without being staff', as: 'anya', event: 'server:peek', payload: 4, error: 'Только для команды Zelvard' },
     { name: 'a server without a name', as: 'anya', event: 'server:create', payload: '   ', error: 'Название — от 1 до 32 символов' },
     { name: 'an unknown invitation', as: 'anya', event: 'invite:accept', payload: 'zzzzzz', error: 'Приглашение не найдено' },

@@ -21,15 +21,21 @@ export function toUsers<E extends ServerEventName>(ctx: ServiceContext, userIds:
   });
 }
 
-/** Each socket that has the server open gets the event made for it. */
+/**
+ * Each socket that has the server open gets the event made for it: members,
+ * and staff peeking. A socket whose user left or was removed may still name
+ * the server until it opens another one; it hears nothing more of it.
+ */
 export function toViewers<E extends ServerEventName>(
   ctx: ServiceContext,
   serverId: Id,
   event: E,
   make: (socket: LiveSocket) => ServerEventArgs<E> | null,
 ): void {
+  const members = ctx.world.servers.get(serverId)?.members;
   ctx.hub.forEachSocket((socket) => {
     if (socket.serverId !== serverId) return;
+    if (!socket.peeking && !members?.has(socket.userId)) return;
     const args = make(socket);
     if (args) socket.emit(event, ...args);
   });

@@ -118,7 +118,9 @@ const messages: [Id, Id, number, string][] = [
   [902, 5, 10, 'Играем сегодня?'],
 ];
 
-function toServerRecord(seed: ServerSeed): ServerRecord {
+/** A server of the world from its seed: a deep copy, so a fresh world never shares what an earlier one changed. */
+function toServerRecord(template: ServerSeed): ServerRecord {
+  const seed = structuredClone(template);
   return {
     summary: {
       id: seed.id, name: seed.name, icon: null, official: seed.official ?? false,

@@ -3,8 +3,10 @@
 // test controls under /__test/.
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
+import { recordLogLine } from './domains/admin';
 import { authRoutes } from './domains/auth';
 import { meRoutes } from './domains/me';
+import { serverRoutes } from './domains/servers';
 import { createRouter, sendJson } from './http';
 import { hashPassword } from './passwords';
 import { demoAccounts } from './seed';
@@ -39,17 +41,21 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const demoPassword = options.demoPassword ?? defaultDemoPassword;
   const demoPasswordHash = await hashPassword(demoPassword);
   const now = options.now ?? Date.now;
+  const print = options.log ?? ((line: string) => console.log(line));
   const ctx = {
     settings: { ...defaultSettings, ...options.settings },
     now,
-    log: options.log ?? ((line: string) => console.log(line)),
+    log: (line: string) => {
+      print(line);
+      recordLogLine(ctx.world, now(), line);
+    },
   } as ServiceContext;
   const freshWorld = () => {
     ctx.world = createWorld({ demoPassword, demoPasswordHash, now: now() });
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...serverRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);

@@ -31,6 +31,8 @@ export interface ServerRecord {
   /** Highest position first, the default role last. */
   roles: Role[];
   members: Map<Id, MemberRecord>;
+  /** When it was made; absent for the seeded servers. */
+  createdAt?: number;
 }
 
 /** A direct conversation between two users. */
@@ -98,7 +100,8 @@ export interface GameWorld {
   scores: Map<Id, GameScore[]>;
   /** The last `game:start` of each user. */
   starts: Map<Id, { kind: GameKind; level: number; seed: number }>;
-  math: Map<Id, { level: number; problems: [number, number][]; done: number; deadline: number }>;
+  /** A running sprint: the problems as shown with their answers. */
+  math: Map<Id, { level: number; problems: [string, number][]; done: number; deadline: number }>;
   bulls: Map<Id, { level: number; secret: string; left: number }>;
   /** Day (YYYY-MM-DD) -> the picked game. */
   picks: Map<string, GameKind>;

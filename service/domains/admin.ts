@@ -1,17 +1,101 @@
 // Server moderation panels and the platform staff's tools.
+import { cpus, freemem, hostname, loadavg, platform, totalmem, uptime } from 'node:os';
+import { monitorEventLoopDelay, type IntervalHistogram } from 'node:perf_hooks';
 import type { Id } from '../../src/core/model';
 import type { AdminMember, ChannelStats, GameKind, GamePlanDay, PlatformUser } from '../../src/core/protocol';
 import { isPlatformAdmin, isPlatformStaff, isOwner, text } from '../access';
 import type { ServiceContext } from '../context';
 import { toUser } from '../push';
 import { accepted, answer, isId, isRecord, isText, refuse, type Client, type RequestHandlers } from '../rpc';
-import type { UserRecord } from '../world';
+import type { UserRecord, World } from '../world';
 import { gameKinds, gameOfDate, dayOf } from './games';
 import { announceProfile } from './me';
 import { isRefusal, managed, deleteServer } from './servers';
 
 const monthMs = 30 * 86_400_000;
 const appVersion = '0.1.0';
+/** Lines of the service's log kept for the staff's log view. */
+const logKept = 2000;
+
+/**
+ * Keeps a line of the service's console for the staff's log view. Mail lines
+ * carry sign-in codes and never go there.
+ */
+export function recordLogLine(world: World, at: number, line: string): void {
+  if (line.startsWith('[mail]')) return;
+  const level = /\bfailed\b|\berror\b/i.test(line) ? 'error' : /\bwarn/i.test(line) ? 'warn' : 'info';
+  const id = (world.logLines.at(-1)?.id ?? 0) + 1;
+  world.logLines.push({ id, at, level, text: line });
+  if (world.logLines.length > logKept) world.logLines.splice(0, world.logLines.length - logKept);
+}
+
+let loopDelay: IntervalHistogram | null = null;
+let cpuMark = { at: process.hrtime.bigint(), usage: process.cpuUsage() };
+
+/** The process's processor use since the last look, as a share of one core. */
+function cpuShare(): number {
+  const at = process.hrtime.bigint();
+  const usage = process.cpuUsage();
+  const wallMicros = Number(at - cpuMark.at) / 1000;
+  const used = usage.user - cpuMark.usage.user + usage.system - cpuMark.usage.system;
+  cpuMark = { at, usage };
+  return wallMicros > 0 ? Math.min(1, used / wallMicros) : 0;
+}
+
+function bytesUnder(world: World, prefix: string): { bytes: number; files: number } {
+  let bytes = 0;
+  let files = 0;
+  for (const [path, upload] of world.uploads) {
+    if (!path.startsWith(prefix)) continue;
+    bytes += upload.body.length;
+    files += 1;
+  }
+  return { bytes, files };
+}
+
+function systemInfo(ctx: ServiceContext) {
+  const { world } = ctx;
+  if (!loopDelay) {
+    loopDelay = monitorEventLoopDelay({ resolution: 10 });
+    loopDelay.enable();
+  }
+  const memory = process.memoryUsage();
+  const messages = [...world.messages.values()];
+  const dayStart = Math.floor(ctx.now() / 86_400_000) * 86_400_000;
+  let connections = 0;
+  ctx.hub.forEachSocket(() => {
+    connections += 1;
+  });
+  const online = ctx.hub.online();
+  const attachments = bytesUnder(world, '/attachments/');
+  const ms = (ns: number) => (Number.isFinite(ns) ? ns / 1e6 : 0);
+  return {
+    host: {
+      memTotal: totalmem(), memAvailable: freemem(), diskTotal: null, diskFree: null, load: loadavg(), cpus: cpus().length,
+      uptime: Math.round(uptime()), platform: platform(), hostname: hostname(), cpuModel: cpus()[0]?.model ?? '',
+    },
+    process: {
+      cpu: cpuShare(), rss: memory.rss, uptime: Math.round(process.uptime()),
+      loopDelayMs: ms(loopDelay.mean), loopDelayMaxMs: ms(loopDelay.max), node: process.version, pid: process.pid,
+    },
+    // Everything lives in memory: the "database" is the size of the kept messages.
+    storage: {
+      database: Buffer.byteLength(JSON.stringify(messages)),
+      attachments: attachments.bytes, attachmentFiles: attachments.files, avatars: bytesUnder(world, '/uploads/avatars/').bytes,
+    },
+    live: {
+      online: online.size, users: world.users.size, connections, phones: [...online.values()].filter((p) => p.phone).length,
+      inVoice: world.voice.length, voiceRooms: new Set(world.voice.map((s) => s.channelId)).size, calls: world.calls.size,
+      messagesToday: messages.reduce((n, list) => n + list.filter((m) => m.createdAt >= dayStart).length, 0),
+      messages: messages.reduce((n, list) => n + list.length, 0),
+    },
+    services: [
+      { id: 'mail', name: 'Почта (в консоль)', up: true, uptime: null },
+      { id: 'payments', name: 'Платежи', up: null, uptime: null },
+    ],
+    appVersion,
+  };
+}
 
 function staff(client: Client): UserRecord | null {
   const user = client.user();
@@ -103,20 +187,11 @@ export const adminRequests: Pick<RequestHandlers,
 
   'admin:system': (client) => {
     if (!admin(client)) return refuse(text.staffOnly);
-    const { ctx } = client;
-    const memory = process.memoryUsage();
-    return answer({
-      host: { platform: process.platform, node: process.version },
-      process: { uptimeSeconds: Math.round(process.uptime()), rss: memory.rss, heapUsed: memory.heapUsed },
-      storage: { kind: 'memory', messages: [...ctx.world.messages.values()].reduce((n, l) => n + l.length, 0) },
-      live: { sockets: [...ctx.hub.online().keys()].length, voice: ctx.world.voice.length, calls: ctx.world.calls.size },
-      services: { mail: 'console', payments: 'none' },
-      appVersion,
-    });
+    return answer(systemInfo(client.ctx));
   },
 
   'admin:logs': (client, afterId) => {
-    if (!admin(client)) return refuse(text.staffOnly);
+    if (!staff(client)) return refuse(text.staffOnly);
     if (typeof afterId !== 'number') return refuse(text.badRequest);
     return answer(client.ctx.world.logLines.filter((line) => line.id > afterId));
   },
@@ -208,6 +283,7 @@ export const adminRequests: Pick<RequestHandlers,
     const { removed: _removed, ...profile } = target.profile;
     target.profile = profile;
     announceProfile(client.ctx, target);
+    client.ctx.log(`[platform] account ${target.profile.id} restored by user ${client.state.userId}`);
     return accepted();
   },
 
@@ -255,13 +331,13 @@ export const adminRequests: Pick<RequestHandlers,
       members: s.members.size,
       channels: s.channels.length,
       messages: s.channels.reduce((n, c) => n + (world.messages.get(c.id)?.length ?? 0), 0),
-      createdAt: 0,
+      createdAt: s.createdAt ?? null,
       home: !!s.summary.official,
     })));
   },
 
   'platform:server-delete': (client, serverId) => {
-    if (!admin(client)) return refuse(text.staffOnly);
+    if (!staff(client)) return refuse(text.staffOnly);
     const server = isId(serverId) ? client.ctx.world.servers.get(serverId as Id) : undefined;
     if (!server) return refuse(text.noServer);
     if (server.summary.official) return refuse('Официальный сервер удалить нельзя');

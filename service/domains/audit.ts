@@ -5,7 +5,19 @@ import { newId, type ServerRecord } from '../world';
 
 const kept = 500;
 
-export function addAudit(ctx: ServiceContext, server: ServerRecord, actorId: Id, action: string, targetId: Id | null, details = ''): void {
+/** The kinds of entries the journal screen knows how to name. */
+export type AuditKind =
+  | 'message:delete' | 'message:purge' | 'message:pin' | 'message:unpin'
+  | 'voice:kick' | 'voice:move'
+  | 'timeout' | 'timeout:clear'
+  | 'role:create' | 'role:update' | 'role:delete' | 'role:give' | 'role:take' | 'access:role'
+  | 'member:remove' | 'member:restore' | 'member:kick' | 'member:ban' | 'member:unban' | 'member:join'
+  | 'channel:create' | 'channel:rename' | 'channel:delete' | 'channel:lock' | 'channel:unlock'
+  | 'category:create' | 'category:rename' | 'category:delete'
+  | 'access:grant' | 'access:revoke'
+  | 'server:rename' | 'server:icon' | 'server:transfer';
+
+export function addAudit(ctx: ServiceContext, server: ServerRecord, actorId: Id, action: AuditKind, targetId: Id | null, details = ''): void {
   const { world } = ctx;
   const log = world.audit.get(server.summary.id) ?? [];
   log.push({

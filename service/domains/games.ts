@@ -1,19 +1,25 @@
 // The games decided by the service: seeds, replayed results, the two games
 // played against the service, the game of the day, points and statistics.
-// The stand-in pays a fixed reward per level; the rules of each game's score
-// belong to the games' own work.
-import { randomInt } from 'node:crypto';
+// Everything is deterministic: seeds, problems and secrets come from a
+// generator driven by the world, so a fresh world plays the same way again.
 import type { Id } from '../../src/core/model';
 import type { GameKind, GameResult, LeaderboardEntry, MathStep } from '../../src/core/protocol';
 import { text } from '../access';
 import type { ServiceContext } from '../context';
 import { answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
+import { newId, type World } from '../world';
+import { gameRewards, isEndlessGame, judgeLights, judgeMines, judgeTiming, seededRandom } from './gameReplay';
 
 export const gameKinds: readonly GameKind[] = ['timing', 'rhythm', 'math', 'flappy', 'bulls', 'mines', 'lights'];
 const doubleWinsPerDay = 3;
 const mathLevels: Record<number, { total: number; seconds: number }> = { 1: { total: 10, seconds: 45 }, 2: { total: 12, seconds: 45 }, 3: { total: 15, seconds: 50 } };
 const bullsLevels: Record<number, { digits: number; tries: number }> = { 1: { digits: 4, tries: 10 }, 2: { digits: 4, tries: 7 }, 3: { digits: 5, tries: 8 } };
 const day = 86_400_000;
+
+export const gameText = {
+  notStarted: 'Игра не начата',
+  notWon: 'Результат не сходится с игрой',
+};
 
 export function dayOf(time: number): string {
   return new Date(time).toISOString().slice(0, 10);
@@ -22,6 +28,16 @@ export function dayOf(time: number): string {
 /** The game a date gives when staff picked none. */
 export function gameOfDate(time: number): GameKind {
   return gameKinds[Math.floor(time / day) % gameKinds.length];
+}
+
+/** A fresh generator for one game of one user, from the world's counter. */
+function generatorFor(world: World, userId: Id): () => number {
+  return seededRandom(Math.imul(newId(world), 0x9e3779b1) ^ userId);
+}
+
+/** A seed for the games played on the device: a positive 31-bit integer. */
+function newSeed(world: World, userId: Id): number {
+  return 1 + Math.floor(generatorFor(world, userId)() * 2_147_483_646);
 }
 
 function todayKind(ctx: ServiceContext): GameKind {
@@ -37,11 +53,14 @@ function totalOf(ctx: ServiceContext, userId: Id): number {
   return (ctx.world.games.scores.get(userId) ?? []).reduce((n, s) => n + s.points, 0);
 }
 
-/** Pays a win: level × 5 points, doubled for the game of the day while the day's bonus lasts. */
-function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number): GameResult {
+/** Pays a win by the reward table, doubled for the game of the day while the day's bonus lasts. */
+function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number, base = gameRewards[kind][level] ?? 0): GameResult {
   const { games } = ctx.world;
+  const bonus = kind === todayKind(ctx) ? { bonusLeft: bonusLeft(ctx, userId) } : {};
+  // A run that earns nothing is no win: nothing is counted.
+  if (base === 0) return { points: 0, doubled: false, total: totalOf(ctx, userId), ...bonus };
   const doubled = kind === todayKind(ctx) && bonusLeft(ctx, userId) > 0;
-  const points = level * 5 * (doubled ? 2 : 1);
+  const points = base * (doubled ? 2 : 1);
   if (doubled) {
     const today = dayOf(ctx.now());
     const used = games.doubled.get(userId);
@@ -60,19 +79,46 @@ function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number):
   return { points, doubled, total: totalOf(ctx, userId), ...(kind === todayKind(ctx) ? { bonusLeft: bonusLeft(ctx, userId) } : {}) };
 }
 
+/** Whether the input log wins the game of this seed and level. */
+function judge(kind: GameKind, seed: number, level: number, log: Record<string, unknown>): boolean {
+  switch (kind) {
+    case 'timing': return judgeTiming(seed, level, log.taps);
+    case 'lights': return judgeLights(seed, level, log.presses);
+    case 'mines': return judgeMines(seed, level, log.clicks);
+    // A run of the endless games always ends; its score is not replayed here (see below).
+    case 'rhythm': return Array.isArray(log.times) && Array.isArray(log.dirs) && typeof log.end === 'number';
+    case 'flappy': return Array.isArray(log.flaps) && typeof log.ticks === 'number';
+    default: return false;
+  }
+}
+
 function levelOf(ctx: ServiceContext, userId: Id, kind: GameKind): number {
   const start = ctx.world.games.starts.get(userId);
   return start && start.kind === kind ? start.level : 1;
 }
 
-function mathProblem(a: number, b: number): string {
-  return `${a} + ${b}`;
+/** One problem of a sprint and its answer: sums, then differences, then products. */
+function mathProblem(draw: () => number, level: number): [string, number] {
+  const between = (lo: number, hi: number) => lo + Math.floor(draw() * (hi - lo + 1));
+  if (level === 1 || draw() < 0.4) {
+    const a = between(2, level === 1 ? 20 : 50);
+    const b = between(2, level === 1 ? 20 : 50);
+    return [`${a} + ${b}`, a + b];
+  }
+  if (level === 2 || draw() < 0.5) {
+    const a = between(10, 99);
+    const b = between(2, a);
+    return [`${a} − ${b}`, a - b];
+  }
+  const a = between(2, 12);
+  const b = between(2, 12);
+  return [`${a} × ${b}`, a * b];
 }
 
-function newSecret(digits: number): string {
+function newSecret(draw: () => number, digits: number): string {
   const pool = [...'0123456789'];
   let secret = '';
-  for (let i = 0; i < digits; i++) secret += pool.splice(randomInt(pool.length), 1)[0];
+  for (let i = 0; i < digits; i++) secret += pool.splice(Math.floor(draw() * pool.length), 1)[0];
   return secret;
 }
 
@@ -87,14 +133,16 @@ export const gameRequests: Pick<RequestHandlers,
 
   'game:start': (client, payload) => {
     const { ctx } = client;
-    if (!isRecord(payload) || !gameKinds.includes(payload.kind as GameKind) || ![1, 2, 3].includes(payload.level as number)) return refuse(text.badRequest);
+    if (!isRecord(payload) || !gameKinds.includes(payload.kind as GameKind)) return refuse(text.badRequest);
     const kind = payload.kind as GameKind;
     const level = payload.level as number;
-    const seed = randomInt(1, 2 ** 31 - 1);
-    ctx.world.games.starts.set(client.state.userId, { kind, level, seed });
+    if (!(level in gameRewards[kind])) return refuse(text.badRequest);
+    const userId = client.state.userId;
+    const seed = newSeed(ctx.world, userId);
+    ctx.world.games.starts.set(userId, { kind, level, seed });
     if (kind === 'bulls') {
       const rules = bullsLevels[level];
-      ctx.world.games.bulls.set(client.state.userId, { level, secret: newSecret(rules.digits), left: rules.tries });
+      ctx.world.games.bulls.set(userId, { level, secret: newSecret(seededRandom(seed), rules.digits), left: rules.tries });
     }
     return answer({ seed });
   },
@@ -103,9 +151,14 @@ export const gameRequests: Pick<RequestHandlers,
     const { ctx } = client;
     const userId = client.state.userId;
     const start = ctx.world.games.starts.get(userId);
-    if (!isRecord(solution) || !start || solution.kind !== start.kind) return refuse('Игра не начата');
+    if (!isRecord(solution) || !start || solution.kind !== start.kind || start.kind === 'math' || start.kind === 'bulls') return refuse(gameText.notStarted);
+    // One log per start, won or not.
     ctx.world.games.starts.delete(userId);
-    return answer(reward(ctx, userId, start.kind, start.level));
+    if (!judge(start.kind, start.seed, start.level, solution)) return refuse(gameText.notWon);
+    // The endless runs are paid by their score, which needs the chart and the
+    // flight replayed; until that replay stands here a run earns nothing.
+    const base = isEndlessGame(start.kind) ? 0 : undefined;
+    return answer(reward(ctx, userId, start.kind, start.level, base));
   },
 
   'game:math': (client, move) => {
@@ -115,33 +168,34 @@ export const gameRequests: Pick<RequestHandlers,
     if (move === null) {
       const level = levelOf(ctx, userId, 'math');
       const rules = mathLevels[level];
-      const problems = Array.from({ length: rules.total }, () => [randomInt(2, 50), randomInt(2, 50)] as [number, number]);
+      const draw = generatorFor(ctx.world, userId);
+      const problems = Array.from({ length: rules.total }, () => mathProblem(draw, level));
       math.set(userId, { level, problems, done: 0, deadline: ctx.now() + rules.seconds * 1000 });
-      const step: MathStep = { problem: mathProblem(...problems[0]), done: 0, msLeft: rules.seconds * 1000 };
+      const step: MathStep = { problem: problems[0][0], done: 0, msLeft: rules.seconds * 1000 };
       return answer(step);
     }
     const game = math.get(userId);
-    if (typeof move !== 'number' || !game) return refuse('Игра не начата');
+    if (typeof move !== 'number' || !game) return refuse(gameText.notStarted);
     const msLeft = game.deadline - ctx.now();
     if (msLeft <= 0) {
       math.delete(userId);
       return answer({ problem: null, done: game.done, msLeft: 0, timeUp: true });
     }
-    const [a, b] = game.problems[game.done];
-    if (move !== a + b) return answer({ problem: mathProblem(a, b), done: game.done, msLeft, wrong: true });
+    const [problem, expected] = game.problems[game.done];
+    if (move !== expected) return answer({ problem, done: game.done, msLeft, wrong: true });
     game.done += 1;
     if (game.done === game.problems.length) {
       math.delete(userId);
       return answer({ problem: null, done: game.done, msLeft, solved: true, win: reward(ctx, userId, 'math', game.level) });
     }
-    return answer({ problem: mathProblem(...game.problems[game.done]), done: game.done, msLeft });
+    return answer({ problem: game.problems[game.done][0], done: game.done, msLeft });
   },
 
   'game:guess': (client, guess) => {
     const { ctx } = client;
     const userId = client.state.userId;
     const game = ctx.world.games.bulls.get(userId);
-    if (!game) return refuse('Игра не начата');
+    if (!game) return refuse(gameText.notStarted);
     const digits = bullsLevels[game.level].digits;
     if (!isText(guess, digits) || guess.length !== digits || !/^\d+$/.test(guess) || new Set(guess).size !== digits) {
       return refuse(`Введите ${digits} разные цифры`);
@@ -158,9 +212,10 @@ export const gameRequests: Pick<RequestHandlers,
       return answer({ bulls, cows, left: game.left, solved: true, win: reward(ctx, userId, 'bulls', game.level) });
     }
     if (game.left <= 0) {
+      // Out of tries: the secret is shown and a new one waits.
       const reveal = game.secret;
       const rules = bullsLevels[game.level];
-      ctx.world.games.bulls.set(userId, { level: game.level, secret: newSecret(rules.digits), left: rules.tries });
+      ctx.world.games.bulls.set(userId, { level: game.level, secret: newSecret(generatorFor(ctx.world, userId), rules.digits), left: rules.tries });
       return answer({ reveal });
     }
     return answer({ bulls, cows, left: game.left, solved: false });

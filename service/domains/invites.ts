@@ -5,11 +5,15 @@ import { can, isMember, text } from '../access';
 import type { ServiceContext } from '../context';
 import { accepted, answer, isId, isRecord, isText, refuse, type Client, type RequestHandlers } from '../rpc';
 import type { InviteRecord, ServerRecord } from '../world';
+import { addAudit } from './audit';
 import { isRefusal, managed, addMember, openServerOf } from './servers';
 
 const alphabet = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const codeShape = /^[A-Za-z0-9]{4,32}$/;
 const noInvite = 'Приглашение не найдено';
+/** An invitation lives at most 30 days and counts at most 1000 uses. */
+export const inviteLimits = { minutes: 43_200, uses: 1000 };
+const badLimits = 'Срок — до 30 дней, число вступлений — до 1000';
 
 function newCode(ctx: ServiceContext): string {
   for (;;) {
@@ -32,10 +36,11 @@ function problemOf(ctx: ServiceContext, record: InviteRecord, userId: number): P
   return undefined;
 }
 
-const problemText: Record<Problem, string> = {
-  expired: 'Приглашение истекло',
-  used: 'Приглашение уже использовано',
-  banned: 'Вы забанены на этом сервере',
+// The same words the join dialog shows for a preview's problem.
+export const problemText: Record<Problem, string> = {
+  expired: 'Приглашение устарело',
+  used: 'Приглашение уже использовали',
+  banned: 'Вас забанили на этом сервере',
 };
 
 function lookup(ctx: ServiceContext, code: unknown): InviteRecord | undefined {
@@ -43,8 +48,11 @@ function lookup(ctx: ServiceContext, code: unknown): InviteRecord | undefined {
 }
 
 /** Joins the user to a server; already a member is fine. */
-function join(client: Client, server: ServerRecord) {
-  if (!isMember(server, client.state.userId)) addMember(client.ctx, server, client.state.userId);
+function join(client: Client, server: ServerRecord, how: string) {
+  if (!isMember(server, client.state.userId)) {
+    addMember(client.ctx, server, client.state.userId);
+    addAudit(client.ctx, server, client.state.userId, 'member:join', client.state.userId, how);
+  }
   return answer({ ...server.summary });
 }
 
@@ -57,7 +65,8 @@ export const inviteRequests: Pick<RequestHandlers,
     if (isRefusal(server)) return server;
     if (!isRecord(payload)) return refuse(text.badRequest);
     const { maxUses, expiresInMinutes } = payload;
-    if ((maxUses !== null && !isId(maxUses)) || (expiresInMinutes !== null && !isId(expiresInMinutes))) return refuse(text.badRequest);
+    if ((maxUses !== null && (!isId(maxUses) || maxUses > inviteLimits.uses))
+      || (expiresInMinutes !== null && (!isId(expiresInMinutes) || expiresInMinutes > inviteLimits.minutes))) return refuse(badLimits);
     const record: InviteRecord = {
       code: newCode(ctx),
       serverId: server.summary.id,
@@ -76,6 +85,8 @@ export const inviteRequests: Pick<RequestHandlers,
     const all = can(server, client.state.userId, 'invites');
     const list = [...client.ctx.world.invites.values()]
       .filter((r) => r.serverId === server.summary.id && (all || r.createdBy === client.state.userId))
+      // Expired and used-up invitations are of no use any more; they stay only for their previews.
+      .filter((r) => (r.expiresAt === null || r.expiresAt > client.ctx.now()) && (r.maxUses === null || r.uses < r.maxUses))
       .map(inviteOf);
     return answer(list);
   },
@@ -115,7 +126,7 @@ export const inviteRequests: Pick<RequestHandlers,
     const problem = problemOf(ctx, record, client.state.userId);
     if (problem) return refuse(problemText[problem]);
     record.uses += 1;
-    return join(client, server);
+    return join(client, server, record.code);
   },
 
   'explore:list': (client, search) => {
@@ -140,6 +151,6 @@ export const inviteRequests: Pick<RequestHandlers,
     const server = isId(serverId) ? ctx.world.servers.get(serverId) : undefined;
     if (!server || !server.summary.listed) return refuse(text.noServer);
     if (ctx.world.bans.get(server.summary.id)?.has(client.state.userId)) return refuse(problemText.banned);
-    return join(client, server);
+    return join(client, server, 'каталог');
   },
 };

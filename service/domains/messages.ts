@@ -15,6 +15,8 @@ const historyLength = 100;
 const contentMax = 2000;
 const quoteMax = 200;
 const attachmentsMax = 4;
+/** Different emoji one message may carry. */
+export const reactionsMax = 20;
 
 export { canRead };
 
@@ -119,6 +121,8 @@ export const messageRequests: Pick<RequestHandlers,
     if (content.length > contentMax) return refuse(`Сообщение — не длиннее ${contentMax} символов`);
     const attachments = attachmentsOf(ctx, payload.attachmentIds);
     if (!attachments) return refuse('Картинка не найдена: загрузите её снова');
+    const server = serverOfChannel(ctx.world, payload.channelId);
+    if (server && attachments.length > 0 && !can(server, userId, 'attach')) return refuse('Вам нельзя прикреплять картинки');
     if (!content.trim() && attachments.length === 0) return refuse('Пустое сообщение');
     let replyTo: ReplyRef | undefined;
     if (payload.replyToId !== undefined) {
@@ -164,6 +168,8 @@ export const messageRequests: Pick<RequestHandlers,
     const channelId = found.message.channelId;
     if (found.message.authorId !== userId && !canModerate(ctx, userId, channelId)) return refuse('Удалять можно только свои сообщения');
     deleteMessages(ctx, channelId, [found.message.id]);
+    const server = serverOfChannel(ctx.world, channelId);
+    if (server && found.message.authorId !== userId) addAudit(ctx, server, userId, 'message:delete', found.message.authorId, found.message.content.slice(0, 100));
     return accepted();
   },
 
@@ -181,6 +187,7 @@ export const messageRequests: Pick<RequestHandlers,
     const message: Message = pinnedAt === null ? rest : { ...rest, pinnedAt };
     found.list[found.index] = message;
     const serverId = place.server?.summary.id ?? null;
+    if (place.server) addAudit(ctx, place.server, userId, pinnedAt === null ? 'message:unpin' : 'message:pin', message.authorId, message.content.slice(0, 100));
     const author = profileOf(ctx.world, message.authorId, serverId);
     toUsers(ctx, readersOf(ctx.world, channelId), 'message:pinned', {
       channelId, messageId: message.id, pinnedAt, ...(pinnedAt !== null ? { message } : {}), ...(author ? { author } : {}),
@@ -204,6 +211,7 @@ export const messageRequests: Pick<RequestHandlers,
     const emoji = payload.emoji;
     const reactions = (found.message.reactions ?? []).map((r) => ({ ...r, userIds: [...r.userIds] }));
     const entry = reactions.find((r) => r.emoji === emoji);
+    if (!entry && reactions.length >= reactionsMax) return refuse(`Не больше ${reactionsMax} разных реакций`);
     if (!entry) reactions.push({ emoji, userIds: [userId] });
     else if (entry.userIds.includes(userId)) entry.userIds = entry.userIds.filter((id) => id !== userId);
     else entry.userIds.push(userId);
@@ -235,7 +243,7 @@ export const messageRequests: Pick<RequestHandlers,
       if (ids.length) deleteMessages(ctx, channel.id, ids);
       removed += ids.length;
     }
-    addAudit(ctx, server, actorId, 'purge', targetId, `${removed}`);
+    addAudit(ctx, server, actorId, 'message:purge', targetId, `${removed} за ${payload.minutes} мин`);
     return answer({ removed });
   },
 };

@@ -1,20 +1,46 @@
 // Servers, their channels and categories: opening and peeking, creating,
 // leaving, renaming, listing, transferring and deleting, and arranging and
 // closing channels. Every change is pushed to the people it concerns.
-import type { Channel, ChannelType, Id, Role, ServerOpenData, ServerSummary } from '../../src/core/model';
+import { randomBytes } from 'node:crypto';
+import type { Category, Channel, ChannelType, Id, Role, ServerOpenData, ServerSummary } from '../../src/core/model';
 import {
-  allChannels, can, cleanName, isMember, isOwner, isPlatformAdmin, isPlatformStaff, memberIds, memberPermissions, text, visibleChannels,
+  allChannels, can, canSeeChannel, cleanName, isMember, isOwner, isPlatformAdmin, isPlatformStaff, memberIds, memberPermissions, text,
+  visibleChannels,
 } from '../access';
 import type { ServiceContext } from '../context';
+import { HttpError, type Route } from '../http';
 import { pushCategories, pushChannels, pushServers, pushVoice, toUser, toViewers } from '../push';
 import { accepted, afterAnswer, answer, isId, isIdList, isRecord, isText, refuse, type Client, type RequestHandlers } from '../rpc';
-import { newId, type ServerRecord } from '../world';
+import { newId, type ServerRecord, type World } from '../world';
 import { addAudit } from './audit';
+import { requireUser } from './auth';
+import { pictureType } from './me';
 import { profileOf, profilesOf } from './profiles';
 import { onlineMembers } from './session';
 import { evictWithoutAccess, leaveVoiceOf } from './voice';
 
 const descriptionMax = 200;
+/** Servers one user may own at a time. */
+export const ownedServersMax = 10;
+export const channelsMax = 100;
+export const categoriesMax = 50;
+const iconBytes = 2 * 1024 * 1024;
+
+export const serverText = {
+  noCreate: 'Создавать серверы вам пока нельзя',
+  tooManyServers: `Можно владеть не больше чем ${ownedServersMax} серверами`,
+  tooManyChannels: `Не больше ${channelsMax} каналов на сервере`,
+  tooManyCategories: `Не больше ${categoriesMax} категорий на сервере`,
+  noCategory: 'Категория не найдена',
+  lastText: 'Это последний текстовый канал сервера: удалить его нельзя. Сначала создайте другой.',
+  categoryHoldsText: 'В этой категории все текстовые каналы сервера. Сначала создайте текстовый канал вне её.',
+  staleArrangement: 'Каналы успели измениться: обновите список и переставьте снова',
+  ownerLeaves: 'Владелец не может покинуть сервер: передайте его или удалите',
+  onlyOwnerTransfers: 'Передать сервер может только владелец',
+  onlyOwnerDeletes: 'Удалить сервер может только владелец',
+  official: 'Официальный сервер удалить нельзя',
+  description: `Описание — не длиннее ${descriptionMax} символов`,
+};
 
 export function openData(ctx: ServiceContext, server: ServerRecord, userId: Id, peek: boolean): ServerOpenData {
   return {
@@ -93,6 +119,9 @@ export function deleteServer(ctx: ServiceContext, server: ServerRecord): void {
     world.access.delete(channelId);
   }
   for (const [code, invite] of world.invites) if (invite.serverId === id) world.invites.delete(code);
+  world.bans.delete(id);
+  world.audit.delete(id);
+  if (server.summary.icon) world.uploads.delete(server.summary.icon);
   for (const userId of members) {
     const user = world.users.get(userId);
     if (user) {
@@ -101,7 +130,69 @@ export function deleteServer(ctx: ServiceContext, server: ServerRecord): void {
     }
     toUser(ctx, userId, 'server:removed', { serverId: id, reason: 'deleted' });
   }
+  // Staff looking into it are let out too.
+  ctx.hub.forEachSocket((socket) => {
+    if (socket.peeking && socket.serverId === id && !members.includes(socket.userId)) socket.emit('server:removed', { serverId: id, reason: 'deleted' });
+  });
   pushVoice(ctx);
+  ctx.log(`[servers] server ${id} deleted`);
+}
+
+/** Removes channels with their messages, grants and voice seats. */
+function dropChannels(ctx: ServiceContext, server: ServerRecord, gone: Channel[]): void {
+  const { world } = ctx;
+  const ids = new Set(gone.map((c) => c.id));
+  server.channels = server.channels.filter((c) => !ids.has(c.id));
+  for (const id of ids) {
+    world.messages.delete(id);
+    world.access.delete(id);
+  }
+  for (const seat of world.voice.filter((s) => ids.has(s.channelId))) leaveVoiceOf(ctx, seat.peerId);
+}
+
+/** Text channels of the server outside the given ones: a server keeps at least one. */
+function textChannelsBesides(server: ServerRecord, gone: Channel[]): number {
+  return server.channels.filter((c) => c.type === 'text' && !gone.includes(c)).length;
+}
+
+interface ArrangementGroup {
+  categoryId: Id | null;
+  channelIds: Id[];
+}
+
+/**
+ * The server's new categories and channels by an arrangement that names every
+ * category once and every channel the arranger sees once, or null when it
+ * does not. Channels hidden from the arranger keep their category and follow
+ * the arranged ones in their old order.
+ */
+export function arrangedLists(world: World, server: ServerRecord, actorId: Id, payload: unknown): { categories: Category[]; channels: Channel[] } | null {
+  if (!isRecord(payload) || !isIdList(payload.categories) || !Array.isArray(payload.groups)) return null;
+  const groups = payload.groups as unknown[];
+  if (!groups.every((g) => isRecord(g) && (g.categoryId === null || isId(g.categoryId)) && isIdList(g.channelIds))) return null;
+  const byId = new Map(server.categories.map((c) => [c.id, c]));
+  const order = payload.categories;
+  if (order.length !== byId.size || new Set(order).size !== order.length || !order.every((id) => byId.has(id))) return null;
+  const seenGroups = new Set<Id | null>();
+  const visible = new Map(server.channels.filter((c) => canSeeChannel(world, server, c, actorId)).map((c) => [c.id, c]));
+  const placed: Channel[] = [];
+  const taken = new Set<Id>();
+  for (const group of groups as ArrangementGroup[]) {
+    if (seenGroups.has(group.categoryId) || (group.categoryId !== null && !byId.has(group.categoryId))) return null;
+    seenGroups.add(group.categoryId);
+    const channels: Channel[] = [];
+    for (const id of group.channelIds) {
+      const channel = visible.get(id);
+      if (!channel || taken.has(id)) return null;
+      taken.add(id);
+      channels.push({ ...channel, categoryId: group.categoryId });
+    }
+    // Inside a group text channels stand before voice rooms.
+    placed.push(...channels.filter((c) => c.type === 'text'), ...channels.filter((c) => c.type === 'voice'));
+  }
+  if (taken.size !== visible.size) return null;
+  const hidden = server.channels.filter((c) => !visible.has(c.id));
+  return { categories: order.map((id) => byId.get(id)!), channels: [...placed, ...hidden] };
 }
 
 function pushSummaries(ctx: ServiceContext, server: ServerRecord): void {
@@ -160,10 +251,12 @@ export const serverRequests: Pick<RequestHandlers,
     const { ctx } = client;
     const user = client.user();
     if (!user) return refuse(text.noUser);
-    if (!user.canCreateServers) return refuse('Создавать серверы вам пока нельзя');
+    if (!user.canCreateServers) return refuse(serverText.noCreate);
     const name = cleanName(rawName);
     if (!name) return refuse(text.badName);
     const { world } = ctx;
+    const owned = [...world.servers.values()].filter((s) => s.summary.ownerId === user.profile.id).length;
+    if (owned >= ownedServersMax) return refuse(serverText.tooManyServers);
     const id = newId(world);
     const textCategory = { id: newId(world), name: 'Текстовые каналы' };
     const voiceCategory = { id: newId(world), name: 'Голосовые каналы' };
@@ -178,9 +271,11 @@ export const serverRequests: Pick<RequestHandlers,
       ],
       roles: [everyone],
       members: new Map([[user.profile.id, { userId: user.profile.id, roleIds: [], timeoutUntil: null }]]),
+      createdAt: ctx.now(),
     });
     user.serverIds.push(id);
     pushServers(ctx, user.profile.id);
+    ctx.log(`[servers] server ${id} created by user ${user.profile.id}`);
     return answer({ ...summary });
   },
 
@@ -190,6 +285,7 @@ export const serverRequests: Pick<RequestHandlers,
     const name = cleanName(rawName);
     if (!name) return refuse(text.badName);
     server.summary.name = name;
+    addAudit(client.ctx, server, client.state.userId, 'server:rename', null, name);
     pushSummaries(client.ctx, server);
     return accepted();
   },
@@ -198,7 +294,7 @@ export const serverRequests: Pick<RequestHandlers,
     const server = managed(client, 'server');
     if (isRefusal(server)) return server;
     if (!isRecord(payload) || typeof payload.listed !== 'boolean' || !isText(payload.description, descriptionMax)) {
-      return refuse(`Описание — не длиннее ${descriptionMax} символов`);
+      return refuse(serverText.description);
     }
     server.summary.listed = payload.listed;
     server.summary.description = payload.description.trim() || null;
@@ -210,7 +306,7 @@ export const serverRequests: Pick<RequestHandlers,
     const { ctx } = client;
     const server = isId(serverId) ? ctx.world.servers.get(serverId) : undefined;
     if (!server || !server.members.has(client.state.userId)) return refuse(text.notMember);
-    if (isOwner(server, client.state.userId)) return refuse('Владелец не может покинуть сервер: передайте его или удалите');
+    if (isOwner(server, client.state.userId)) return refuse(serverText.ownerLeaves);
     removeMember(ctx, server, client.state.userId, 'left');
     return accepted();
   },
@@ -219,10 +315,10 @@ export const serverRequests: Pick<RequestHandlers,
     const { ctx } = client;
     const server = openServerOf(client);
     if (!server) return refuse(text.notOpen);
-    if (!isOwner(server, client.state.userId)) return refuse('Передать сервер может только владелец');
+    if (!isOwner(server, client.state.userId)) return refuse(serverText.onlyOwnerTransfers);
     if (!isId(targetId) || targetId === client.state.userId || !server.members.has(targetId)) return refuse(text.noUser);
     server.summary.ownerId = targetId;
-    addAudit(ctx, server, client.state.userId, 'transfer', targetId);
+    addAudit(ctx, server, client.state.userId, 'server:transfer', targetId);
     pushSummaries(ctx, server);
     for (const id of [client.state.userId, targetId]) {
       toViewers(ctx, server.summary.id, 'user:updated', () => {
@@ -237,8 +333,8 @@ export const serverRequests: Pick<RequestHandlers,
     const { ctx } = client;
     const server = isId(serverId) ? ctx.world.servers.get(serverId) : undefined;
     if (!server) return refuse(text.noServer);
-    if (!isOwner(server, client.state.userId) && !isPlatformAdmin(client.user())) return refuse('Удалить сервер может только владелец');
-    if (server.summary.official) return refuse('Официальный сервер удалить нельзя');
+    if (!isOwner(server, client.state.userId) && !isPlatformAdmin(client.user())) return refuse(serverText.onlyOwnerDeletes);
+    if (server.summary.official) return refuse(serverText.official);
     deleteServer(ctx, server);
     return accepted();
   },
@@ -252,10 +348,11 @@ export const serverRequests: Pick<RequestHandlers,
     const type = payload.type as ChannelType;
     if (type !== 'text' && type !== 'voice') return refuse(text.badRequest);
     const categoryId = payload.categoryId ?? null;
-    if (categoryId !== null && !server.categories.some((c) => c.id === categoryId)) return refuse('Категория не найдена');
+    if (categoryId !== null && !server.categories.some((c) => c.id === categoryId)) return refuse(serverText.noCategory);
+    if (server.channels.length >= channelsMax) return refuse(serverText.tooManyChannels);
     const channel: Channel = { id: newId(client.ctx.world), name, type, categoryId: categoryId as Id | null };
     server.channels.push(channel);
-    addAudit(client.ctx, server, client.state.userId, 'channel-create', null, name);
+    addAudit(client.ctx, server, client.state.userId, 'channel:create', null, name);
     channelsChanged(client.ctx, server);
     return accepted();
   },
@@ -267,7 +364,9 @@ export const serverRequests: Pick<RequestHandlers,
     if (!channel) return refuse(text.noChannel);
     const name = cleanName((payload as Record<string, unknown>).name);
     if (!name) return refuse(text.badName);
+    const before = channel.name;
     channel.name = name;
+    addAudit(client.ctx, server, client.state.userId, 'channel:rename', null, `${before} → ${name}`);
     channelsChanged(client.ctx, server);
     return accepted();
   },
@@ -278,11 +377,9 @@ export const serverRequests: Pick<RequestHandlers,
     if (isRefusal(server)) return server;
     const channel = channelOf(server, channelId);
     if (!channel) return refuse(text.noChannel);
-    server.channels = server.channels.filter((c) => c !== channel);
-    ctx.world.messages.delete(channel.id);
-    ctx.world.access.delete(channel.id);
-    for (const seat of ctx.world.voice.filter((s) => s.channelId === channel.id)) leaveVoiceOf(ctx, seat.peerId);
-    addAudit(ctx, server, client.state.userId, 'channel-delete', null, channel.name);
+    if (channel.type === 'text' && textChannelsBesides(server, [channel]) === 0) return refuse(serverText.lastText);
+    dropChannels(ctx, server, [channel]);
+    addAudit(ctx, server, client.state.userId, 'channel:delete', null, channel.name);
     channelsChanged(ctx, server);
     return accepted();
   },
@@ -292,7 +389,9 @@ export const serverRequests: Pick<RequestHandlers,
     if (isRefusal(server)) return server;
     const name = cleanName(rawName);
     if (!name) return refuse(text.badName);
+    if (server.categories.length >= categoriesMax) return refuse(serverText.tooManyCategories);
     server.categories.push({ id: newId(client.ctx.world), name });
+    addAudit(client.ctx, server, client.state.userId, 'category:create', null, name);
     pushCategories(client.ctx, server);
     return accepted();
   },
@@ -301,47 +400,40 @@ export const serverRequests: Pick<RequestHandlers,
     const server = managed(client, 'channels');
     if (isRefusal(server)) return server;
     const category = isRecord(payload) && isId(payload.id) ? server.categories.find((c) => c.id === payload.id) : undefined;
-    if (!category) return refuse('Категория не найдена');
+    if (!category) return refuse(serverText.noCategory);
     const name = cleanName((payload as Record<string, unknown>).name);
     if (!name) return refuse(text.badName);
+    const before = category.name;
     category.name = name;
+    addAudit(client.ctx, server, client.state.userId, 'category:rename', null, `${before} → ${name}`);
     pushCategories(client.ctx, server);
     return accepted();
   },
 
+  // A category goes with its channels, their messages and their rooms.
   'category:delete': (client, categoryId) => {
+    const { ctx } = client;
     const server = managed(client, 'channels');
     if (isRefusal(server)) return server;
-    if (!isId(categoryId) || !server.categories.some((c) => c.id === categoryId)) return refuse('Категория не найдена');
-    server.categories = server.categories.filter((c) => c.id !== categoryId);
-    for (const channel of server.channels) if (channel.categoryId === categoryId) channel.categoryId = null;
-    pushCategories(client.ctx, server);
-    pushChannels(client.ctx, server);
+    const category = isId(categoryId) ? server.categories.find((c) => c.id === categoryId) : undefined;
+    if (!category) return refuse(serverText.noCategory);
+    const inside = server.channels.filter((c) => c.categoryId === category.id);
+    if (inside.some((c) => c.type === 'text') && textChannelsBesides(server, inside) === 0) return refuse(serverText.categoryHoldsText);
+    server.categories = server.categories.filter((c) => c !== category);
+    dropChannels(ctx, server, inside);
+    addAudit(ctx, server, client.state.userId, 'category:delete', null, category.name);
+    pushCategories(ctx, server);
+    channelsChanged(ctx, server);
     return accepted();
   },
 
   'channels:arrange': (client, payload) => {
     const server = managed(client, 'channels');
     if (isRefusal(server)) return server;
-    if (!isRecord(payload) || !isIdList(payload.categories) || !Array.isArray(payload.groups)) return refuse(text.badRequest);
-    const groups = payload.groups;
-    if (!groups.every((g) => isRecord(g) && (g.categoryId === null || isId(g.categoryId)) && isIdList(g.channelIds))) return refuse(text.badRequest);
-    const categories = payload.categories.map((id) => server.categories.find((c) => c.id === id)).filter((c) => c !== undefined);
-    const left = server.categories.filter((c) => !categories.includes(c));
-    server.categories = [...categories, ...left];
-    const known = new Set(server.categories.map((c) => c.id));
-    const placed: Channel[] = [];
-    for (const group of groups as { categoryId: Id | null; channelIds: Id[] }[]) {
-      const category = group.categoryId !== null && known.has(group.categoryId) ? group.categoryId : null;
-      const taken = group.channelIds.map((id) => server.channels.find((c) => c.id === id)).filter((c): c is Channel => !!c && !placed.includes(c));
-      for (const type of ['text', 'voice'] as const) {
-        for (const channel of taken.filter((c) => c.type === type)) {
-          channel.categoryId = category;
-          placed.push(channel);
-        }
-      }
-    }
-    server.channels = [...placed, ...server.channels.filter((c) => !placed.includes(c))];
+    const lists = arrangedLists(client.ctx.world, server, client.state.userId, payload);
+    if (!lists) return refuse(serverText.staleArrangement);
+    server.categories = lists.categories;
+    server.channels = lists.channels;
     pushCategories(client.ctx, server);
     pushChannels(client.ctx, server);
     return accepted();
@@ -352,8 +444,10 @@ export const serverRequests: Pick<RequestHandlers,
     if (isRefusal(server)) return server;
     const channel = isRecord(payload) ? channelOf(server, payload.id) : undefined;
     if (!channel || typeof (payload as Record<string, unknown>).private !== 'boolean') return refuse(text.noChannel);
-    if ((payload as Record<string, unknown>).private) channel.private = true;
+    const closed = (payload as Record<string, unknown>).private === true;
+    if (closed) channel.private = true;
     else delete channel.private;
+    addAudit(client.ctx, server, client.state.userId, closed ? 'channel:lock' : 'channel:unlock', null, channel.name);
     channelsChanged(client.ctx, server);
     return accepted();
   },
@@ -368,6 +462,8 @@ export const serverRequests: Pick<RequestHandlers,
     const access = client.ctx.world.access.get(channel.id) ?? { roleIds: [], userIds: [] };
     access.roleIds = [...new Set(roleIds)];
     client.ctx.world.access.set(channel.id, access);
+    const names = access.roleIds.map((id) => server.roles.find((r) => r.id === id)!.name);
+    addAudit(client.ctx, server, client.state.userId, 'access:role', null, [channel.name, ...names].join(' · '));
     channelsChanged(client.ctx, server);
     return accepted();
   },
@@ -383,8 +479,52 @@ export const serverRequests: Pick<RequestHandlers,
     const others = access.userIds.filter((id) => id !== payload.userId);
     access.userIds = payload.allowed ? [...others, payload.userId] : others;
     client.ctx.world.access.set(channel.id, access);
+    addAudit(client.ctx, server, client.state.userId, payload.allowed ? 'access:grant' : 'access:revoke', payload.userId, channel.name);
     channelsChanged(client.ctx, server);
     return accepted();
   },
 };
 
+
+/**
+ * The server icon over HTTP: the picture as the raw body, the server in the
+ * query. Holders of "server" change it; the members hear of it through their
+ * server lists.
+ */
+export function serverRoutes(ctx: ServiceContext): Route[] {
+  const iconTarget = (req: Parameters<Route['handler']>[0]) => {
+    const user = requireUser(ctx, req);
+    const id = Number(req.url.searchParams.get('id'));
+    const server = isId(id) ? ctx.world.servers.get(id) : undefined;
+    if (!server) throw new HttpError(404, text.noServer);
+    if (!can(server, user.profile.id, 'server')) throw new HttpError(403, text.noRights);
+    return { user, server };
+  };
+  const changed = (server: ServerRecord, userId: Id, icon: string | null) => {
+    if (server.summary.icon) ctx.world.uploads.delete(server.summary.icon);
+    server.summary.icon = icon;
+    addAudit(ctx, server, userId, 'server:icon', null);
+    pushSummaries(ctx, server);
+    return { icon };
+  };
+  return [
+    {
+      method: 'PUT', path: '/api/servers/icon', maxBody: iconBytes, tooLarge: 'Файл больше 2 МБ',
+      handler: (req) => {
+        const { user, server } = iconTarget(req);
+        const kind = pictureType(req.body);
+        if (!kind) throw new HttpError(400, 'Подойдёт PNG, JPEG, WebP или GIF');
+        const path = `/uploads/icons/${randomBytes(16).toString('hex')}.${kind.ext}`;
+        ctx.world.uploads.set(path, { type: kind.type, body: req.body });
+        return changed(server, user.profile.id, path);
+      },
+    },
+    {
+      method: 'DELETE', path: '/api/servers/icon',
+      handler: (req) => {
+        const { user, server } = iconTarget(req);
+        return changed(server, user.profile.id, null);
+      },
+    },
+  ];
+}

@@ -4,7 +4,8 @@ import type { DmChannel, Friend, Id, InitPayload, OnlineProfile, Role } from '..
 import { visibleChannels } from '../access';
 import type { ServiceContext } from '../context';
 import { rosterFor } from '../push';
-import { dmsOf, friendsOf, otherUserOf, type ServerRecord, type UserRecord } from '../world';
+import { dmsOf, friendsOf, type ServerRecord, type UserRecord } from '../world';
+import { dmView } from './dms';
 import { ownProfileOf, profileOf, profilesOf } from './profiles';
 
 /** The server a new connection opens: the last one opened while still a member, else the first. */
@@ -48,13 +49,7 @@ export function buildSnapshot(ctx: ServiceContext, user: UserRecord): Snapshot {
   const memberIds = server ? [...server.members.keys()] : [];
   const dmRecords = dmsOf(world, userId);
   const relations = friendsOf(world, userId);
-  const dms: DmChannel[] = dmRecords.map((dm) => ({
-    id: dm.id,
-    userId: otherUserOf(dm, userId),
-    muted: dm.mutedBy.has(userId),
-    blocked: false,
-    lastMessageAt: dm.lastMessageAt,
-  }));
+  const dms: DmChannel[] = dmRecords.map((dm) => dmView(world, dm, userId));
   const friends: Friend[] = [...relations].map(([id, status]) => ({ userId: id, status }));
 
   // Everyone the personal area names who is not a member of the open server.

@@ -1,3 +1,4 @@
+import { useSessionStore } from './store/store';
 import { outranks, outranksOrEqual, permissionsOf, type MemberLike, type RoleLike } from './permissions';
 
 // The three questions views ask about the signed-in user on the open server.
@@ -30,3 +31,5 @@ export function createPermissionHooks<S extends RightsState>(useStore: SelectorH
   };
 }
 
+
+export const { useHasPermission, useOutranks, useOutranksOrEqual } = createPermissionHooks(useSessionStore);

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('app root: which screen shows', () => {
-  it('a stored session shows "Подключаемся…" until the snapshot, then the main layout', () => {
+  it('a stored session shows "Подключаемся…" until the snapshot, then the main layout', async () => {
     const { sockets } = freshAppStore({ token: 'stored' });
     render(<AppRoot />);
     expect(screen.getByRole('status').textContent).toBe('Подключаемся…');
@@ -26,7 +26,7 @@ describe('app root: which screen shows', () => {
     expect(shown()).toBe('connecting');
     act(() => sockets.last().serverEmit('init', snapshot()));
     expect(shown()).toBe('main');
-    expect(screen.getByTestId('main-layout')).toBeTruthy();
+    expect(await screen.findByTestId('main-layout')).toBeTruthy();
   });
 
   it.each([
@@ -47,15 +47,17 @@ describe('app root: which screen shows', () => {
     expect(screen.getByRole('heading', { name: 'С возвращением' })).toBeTruthy();
   });
 
-  it('a lost connection keeps the main layout under the reconnect bar until the next snapshot', () => {
+  it('a lost connection keeps the main layout under the reconnect bar until the next snapshot', async () => {
     const { sockets } = freshAppStore({ token: 'stored' });
     render(<AppRoot />);
     act(() => sockets.last().serverEmit('init', snapshot()));
+    await screen.findByTestId('main-layout');
     expect(screen.queryByText('Соединение потеряно. Переподключаемся…')).toBeNull();
     act(() => sockets.last().drop('transport close'));
     expect(shown()).toBe('main');
     expect(screen.getByRole('status').textContent).toBe('Соединение потеряно. Переподключаемся…');
     act(() => sockets.last().serverEmit('init', snapshot()));
+    await screen.findByTestId('main-layout');
     expect(screen.queryByText('Соединение потеряно. Переподключаемся…')).toBeNull();
   });
 
@@ -83,12 +85,12 @@ describe('app root: which screen shows', () => {
 });
 
 describe('app root: main layout arrangement', () => {
-  it('on a phone shows one pane at a time, following mobilePane', () => {
+  it('on a phone shows one pane at a time, following mobilePane', async () => {
     stubViewportWidth(400);
     const { store, sockets } = freshAppStore({ token: 'stored' });
     render(<AppRoot />);
     act(() => sockets.last().serverEmit('init', snapshot()));
-    const layout = screen.getByTestId('main-layout');
+    const layout = await screen.findByTestId('main-layout');
     expect(layout.className).toContain('main-layout--narrow');
     expect(screen.getByRole('region', { name: 'Список' })).toBeTruthy();
     expect(screen.queryByRole('main')).toBeNull();
@@ -98,11 +100,12 @@ describe('app root: main layout arrangement', () => {
     expect(screen.queryByRole('complementary', { name: 'Участники' })).toBeNull();
   });
 
-  it('on a wide window places the member column in server mode only', () => {
+  it('on a wide window places the member column in server mode only', async () => {
     stubViewportWidth(1280);
     const { store, sockets } = freshAppStore({ token: 'stored' });
     render(<AppRoot />);
     act(() => sockets.last().serverEmit('init', snapshot()));
+    await screen.findByTestId('main-layout');
     expect(screen.getByRole('region', { name: 'Список' })).toBeTruthy();
     expect(screen.getByRole('main')).toBeTruthy();
     expect(screen.getByRole('complementary', { name: 'Участники' })).toBeTruthy();

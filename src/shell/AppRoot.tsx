@@ -1,14 +1,20 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useSessionStore } from '../core/store/store';
 import { AuthScreen } from './auth/AuthScreen';
 import { ConnectingScreen } from './ConnectingScreen';
 import { ErrorBoundary } from './ErrorBoundary';
-import { MainLayout } from './layout/MainLayout';
 import { chooseScreen } from './screenChoice';
 import { DesktopTitleBar, type AdminMode } from './slots';
 import { TooltipLayer } from './kit/TooltipLayer';
 import { useIsMobile } from './useIsMobile';
 import './AppRoot.css';
+
+// The main layout and everything in it load apart from the sign-in screen,
+// so a first visit downloads only what signing in needs. A stored session
+// starts the download at once, while the socket connects.
+const loadMainLayout = () => import('./layout/MainLayout');
+const MainLayout = lazy(() => loadMainLayout().then((m) => ({ default: m.MainLayout })));
+if (useSessionStore.getState().token) void loadMainLayout();
 
 /**
  * The root of the interface: picks the connecting, sign-in or main screen
@@ -40,6 +46,7 @@ export function AppRoot() {
         ) : null}
         {screen === 'main' ? (
           <ErrorBoundary name="окно чата" whole>
+            <Suspense fallback={<ConnectingScreen />}>
             <MainLayout
               membersOpen={membersOpen}
               toggleMembers={() => setMembersOpen((open) => !open)}
@@ -50,6 +57,7 @@ export function AppRoot() {
               gamesOpen={gamesOpen}
               setGamesOpen={setGamesOpen}
             />
+            </Suspense>
           </ErrorBoundary>
         ) : null}
       </div>

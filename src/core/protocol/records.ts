@@ -55,13 +55,21 @@ export interface AuditEntry {
   details: string;
 }
 
+/** One of the service's own dependent services; null: no data. */
+export interface SystemService {
+  id: string;
+  name: string;
+  up: boolean | null;
+  uptime: number | null;
+}
+
 export interface SystemInfo {
   host: Record<string, unknown>;
   process: Record<string, unknown>;
   storage: Record<string, unknown>;
   live: Record<string, unknown>;
-  services: Record<string, unknown>;
-  appVersion: string;
+  services: SystemService[];
+  appVersion: string | null;
 }
 
 export interface ServerLogLine {
@@ -128,7 +136,8 @@ export interface PlatformServer {
   members: number;
   channels: number;
   messages: number;
-  createdAt: number;
+  /** null: not known. */
+  createdAt: number | null;
   /** The platform's home server. */
   home: boolean;
 }

@@ -6,7 +6,7 @@ import { useSessionStore } from '../../core/store/store';
 import { matchesQuery } from '../../shell/kit/useMediaQuery';
 import { useScrollFade } from '../../shell/kit/useScrollFade';
 import { groupChannels } from '../../core/channels';
-import { useHasPermission } from '../../shell/nav/rights';
+import { useHasPermission } from '../../core/permissionHooks';
 import { VoicePanel } from '../../shell/slots';
 import { useIsMobile } from '../../shell/useIsMobile';
 import { ChannelArrangeProvider } from '../arrange/ChannelArrangeProvider';

@@ -9,7 +9,7 @@ import { useSessionStore } from '../../core/store/store';
 import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
 import { ServerSwitcher } from '../../shell/nav/ServerSwitcher';
-import { useHasPermission } from '../../shell/nav/rights';
+import { useHasPermission } from '../../core/permissionHooks';
 import { useHasServerSettings } from '../../shell/slots';
 import { useIsMobile } from '../../shell/useIsMobile';
 import { OfficialServerBadge } from '../icon/OfficialServerBadge';

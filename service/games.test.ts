@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { GameKind, GameResult, GuessResult, MathStep } from '../src/core/protocol';
+import { gameOfDate } from './domains/games';
+import { gameRewards, gridNeighbours, judgeMines, makeLightsPuzzle, placeMines, seededRandom } from './domains/gameReplay';
+import { winningClicks, winningPresses, winningTaps } from './testing/games';
+import { worldHarness, type TestClient, type WorldHarness } from './testing/world';
+
+// The service decides the games: it hands out seeds, replays the logs of the
+// games played on the device, judges the two played against it and pays by
+// the reward table. The clock of the harness stands on 5 January 2026.
+
+let h: WorldHarness;
+let anya: TestClient;
+beforeEach(() => {
+  h = worldHarness();
+  anya = h.connect(2, null);
+  // No game of the day in the way unless a test asks for it.
+  h.ctx.world.games.picks.set('2026-01-05', 'rhythm');
+});
+
+async function start(kind: GameKind, level: number): Promise<number> {
+  const reply = await anya.ask('game:start', { kind, level });
+  if (!reply.ok) throw new Error(reply.error);
+  return (reply.data as { seed: number }).seed;
+}
+
+describe('the seeded generator', () => {
+  it('wraps seeds to 32 bits and never draws 1', () => {
+    const draws = (seed: number) => Array.from({ length: 5 }, seededRandom(seed));
+    expect(draws(2 ** 32 + 1)).toEqual(draws(1));
+    expect(draws(-1)).toEqual(draws(2 ** 32 - 1));
+    expect(Array.from({ length: 10_000 }, seededRandom(7)).every((d) => d >= 0 && d < 1)).toBe(true);
+  });
+
+  it('a fresh world hands out the same seeds again', async () => {
+    const seeds = async () => {
+      const world = worldHarness();
+      const user = world.connect(2, null);
+      return [await user.ask('game:start', { kind: 'lights', level: 1 }), await user.ask('game:start', { kind: 'mines', level: 2 })];
+    };
+    expect(await seeds()).toEqual(await seeds());
+  });
+});
+
+describe('replayed games', () => {
+  const wins: [GameKind, number, (seed: number) => Record<string, unknown>][] = [
+    ['timing', 1, (seed) => ({ taps: winningTaps(seed, 1) })],
+    ['timing', 3, (seed) => ({ taps: winningTaps(seed, 3) })],
+    ['lights', 1, (seed) => ({ presses: winningPresses(seed, 1) })],
+    ['lights', 3, (seed) => ({ presses: winningPresses(seed, 3) })],
+    ['mines', 1, (seed) => ({ clicks: winningClicks(seed, 1, 0) })],
+    ['mines', 3, (seed) => ({ clicks: winningClicks(seed, 3, 55) })],
+  ];
+  it.each(wins)('a won %s of level %i is paid by the table', async (kind, level, log) => {
+    const seed = await start(kind, level);
+    const reply = await anya.ask('game:solve', { kind, ...log(seed) });
+    expect(reply).toEqual({ ok: true, data: { points: gameRewards[kind][level], doubled: false, total: gameRewards[kind][level] } });
+    expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [{ kind, level, wins: 1 }] } });
+  });
+
+  const losses: [string, GameKind, (seed: number) => Record<string, unknown>][] = [
+    ['timing taps short of the streak', 'timing', (seed) => ({ taps: winningTaps(seed, 2).slice(0, -1) })],
+    ['timing taps out of order', 'timing', (seed) => ({ taps: [...winningTaps(seed, 2)].reverse() })],
+    ['timing taps that are not numbers', 'timing', () => ({ taps: 'all of them' })],
+    ['lights left on', 'lights', (seed) => ({ presses: winningPresses(seed, 2).slice(1) })],
+    ['a lamp off the board', 'lights', () => ({ presses: [99] })],
+    ['a mine opened', 'mines', (seed) => ({ clicks: [0, placeMines(seed, 2, 0).indexOf(true)] })],
+    ['safe cells left closed', 'mines', (seed) => ({ clicks: winningClicks(seed, 2, 0).slice(0, 1) })],
+    ['no clicks', 'mines', () => ({ clicks: [] })],
+  ];
+  it.each(losses)('%s is no win', async (_name, kind, log) => {
+    const seed = await start(kind, 2);
+    expect(await anya.refusal('game:solve', { kind, ...log(seed) })).toBe('Результат не сходится с игрой');
+    // One log per start: the winning one comes too late.
+    expect(await anya.refusal('game:solve', { kind, taps: [] })).toBe('Игра не начата');
+  });
+
+  it.each([
+    ['nothing started', null, { kind: 'timing', taps: [] }],
+    ['another game started', 'lights', { kind: 'timing', taps: [] }],
+    ['a game played against the service', 'math', { kind: 'math' }],
+  ] as const)('%s: "Игра не начата"', async (_name, started, solution) => {
+    if (started) await start(started, 1);
+    expect(await anya.refusal('game:solve', solution)).toBe('Игра не начата');
+  });
+
+  it.each([
+    ['timing', 4], ['timing', 0], ['rhythm', 1], ['flappy', 2], ['chess', 1],
+  ])('%s at level %i cannot start', async (kind, level) => {
+    expect(await anya.refusal('game:start', { kind, level })).toBe('Неверный запрос');
+  });
+
+  it('an endless run is taken and earns nothing until its score is replayed', async () => {
+    await start('flappy', 3);
+    expect(await anya.ask('game:solve', { kind: 'flappy', flaps: [3, 40], ticks: 200 })).toMatchObject({ ok: true, data: { points: 0, doubled: false, total: 0 } });
+    expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [] } });
+    await start('rhythm', 3);
+    expect(await anya.refusal('game:solve', { kind: 'rhythm', times: [] })).toBe('Результат не сходится с игрой');
+  });
+
+  it('the game of the day pays double for three wins a day, then plainly; the count starts again the next day', async () => {
+    expect(gameOfDate(Date.UTC(2026, 0, 6))).not.toBe(gameOfDate(Date.UTC(2026, 0, 5)));
+    h.ctx.world.games.picks.set('2026-01-05', 'lights');
+    const win = async () => {
+      const seed = await start('lights', 2);
+      return ((await anya.ask('game:solve', { kind: 'lights', presses: winningPresses(seed, 2) })) as { data: GameResult }).data;
+    };
+    const results = [await win(), await win(), await win(), await win()];
+    expect(results.map((r) => [r.points, r.doubled, r.bonusLeft])).toEqual([[12, true, 2], [12, true, 1], [12, true, 0], [6, false, 0]]);
+    expect(await anya.ask('games:today')).toMatchObject({ data: { kind: 'lights', bonusLeft: 0 } });
+    h.clock.advance(86_400_000);
+    expect(await anya.ask('games:today')).toMatchObject({ data: { bonusLeft: 3 } });
+  });
+});
+
+describe('the rules shared with the games', () => {
+  it('mines spare the first cell and its neighbours: 4 cells in a corner, 9 in the middle', () => {
+    for (const [first, spared] of [[0, 4], [27, 9]] as const) {
+      const mines = placeMines(12345, 1, first);
+      expect(mines.filter(Boolean)).toHaveLength(10);
+      expect([first, ...gridNeighbours(first, 8)].every((c) => !mines[c])).toBe(true);
+      expect(1 + gridNeighbours(first, 8).length).toBe(spared);
+    }
+  });
+
+  it('a chorded opening that skips cells a spread opened still wins', () => {
+    const clicks = winningClicks(99, 2, 40);
+    expect(judgeMines(99, 2, [...clicks, ...clicks])).toBe(true);
+  });
+
+  it.each([[1], [2], [3]])('the lights of level %i never start all off (seeds 1 to 200)', (level) => {
+    for (let seed = 1; seed <= 200; seed++) expect(makeLightsPuzzle(seed, level).some(Boolean)).toBe(true);
+  });
+});
+
+describe('games against the service', () => {
+  it('a math sprint: wrong answers keep the problem, right ones move on, all of them win, the clock ends it', async () => {
+    await start('math', 1);
+    const sprint = h.ctx.world.games.math;
+    let step = ((await anya.ask('game:math', null)) as { data: MathStep }).data;
+    expect(step).toMatchObject({ done: 0, msLeft: 45_000, problem: expect.stringMatching(/^\d+ \+ \d+$/) });
+    const answer = () => sprint.get(2)!.problems[sprint.get(2)!.done][1];
+    expect(((await anya.ask('game:math', answer() + 1)) as { data: MathStep }).data).toMatchObject({ wrong: true, done: 0, problem: step.problem });
+    for (let i = 0; i < 10; i++) step = ((await anya.ask('game:math', answer())) as { data: MathStep }).data;
+    expect(step).toMatchObject({ solved: true, done: 10, win: { points: 3 } });
+
+    await anya.ask('game:math', null);
+    h.clock.advance(45_000);
+    expect(((await anya.ask('game:math', 1)) as { data: MathStep }).data).toEqual({ problem: null, done: 0, msLeft: 0, timeUp: true });
+    expect(await anya.refusal('game:math', 1)).toBe('Игра не начата');
+  });
+
+  it('bulls and cows: counts, a win paid by the table, and the secret shown when the tries run out', async () => {
+    await start('bulls', 1);
+    const secret = h.ctx.world.games.bulls.get(2)!.secret;
+    const swapped = secret[1] + secret[0] + secret.slice(2);
+    expect(((await anya.ask('game:guess', swapped)) as { data: GuessResult }).data).toEqual({ bulls: 2, cows: 2, left: 9, solved: false });
+    expect(await anya.refusal('game:guess', '1123')).toBe('Введите 4 разные цифры');
+    expect(((await anya.ask('game:guess', secret)) as { data: GuessResult }).data).toMatchObject({ bulls: 4, solved: true, win: { points: 4 } });
+
+    await start('bulls', 2);
+    const next = h.ctx.world.games.bulls.get(2)!.secret;
+    let last: GuessResult | undefined;
+    for (let i = 0; i < 7; i++) last = ((await anya.ask('game:guess', swappedOf(next))) as { data: GuessResult }).data;
+    expect(last).toEqual({ reveal: next });
+  });
+});
+
+function swappedOf(secret: string): string {
+  return secret[1] + secret[0] + secret.slice(2);
+}
