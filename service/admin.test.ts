@@ -67,7 +67,8 @@ describe('what the platform requests answer', () => {
       data: {
         host: { memTotal: expect.any(Number), memAvailable: expect.any(Number), load: expect.any(Array), cpus: expect.any(Number), hostname: expect.any(String) },
         process: { cpu: expect.any(Number), rss: expect.any(Number), loopDelayMs: expect.any(Number), node: process.version, pid: process.pid },
-        storage: { database: expect.any(Number), attachments: 0, attachmentFiles: 0, avatars: 0 },
+        // The seed's five message pictures are its only attachments.
+        storage: { database: expect.any(Number), attachments: expect.any(Number), attachmentFiles: 5, avatars: 0 },
         live: { online: 1, users: 5, connections: 1, inVoice: 0, calls: 0 },
         services: expect.arrayContaining([expect.objectContaining({ id: 'mail', up: true })]),
         appVersion: expect.any(String),

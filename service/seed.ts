@@ -2,6 +2,7 @@
 // community servers, four demo accounts who are friends and talk to each
 // other, and the news channel.
 import type { Category, Channel, Id, Message, Role } from '../src/core/model';
+import { seedPictures } from './chatSeed';
 import type { DemoAccount, ServerRecord, World, WorldSettings } from './world';
 
 const memberPermissions = ['send', 'react', 'attach', 'connect', 'invite', 'mention'];
@@ -176,6 +177,7 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     const dm = world.dms.get(channelId);
     if (dm) dm.lastMessageAt = Math.max(dm.lastMessageAt ?? 0, message.createdAt);
   }
+  seedPictures(world, now, () => ++world.nextId);
   for (const list of world.messages.values()) list.sort((a, b) => a.createdAt - b.createdAt);
 }
 

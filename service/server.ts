@@ -73,7 +73,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
-      } else if (url.pathname.startsWith('/uploads/')) {
+      } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/attachments/')) {
         serveUpload(ctx.world, res, url);
       } else {
         await serveStatic(options.staticDir, req, res, url);

@@ -6,7 +6,9 @@ import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type Route } from './http';
-import { normalizeEmail } from './world';
+import { appendGeneratedMessages } from './chatSeed';
+import { profilesOf } from './domains/profiles';
+import { newId, normalizeEmail, serverOfChannel } from './world';
 
 const recordedMax = 2000;
 
@@ -113,6 +115,28 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (userId === null || !(clientEventNames as readonly string[]).includes(event)) throw new HttpError(400, 'userId and a known event are required');
         tap.script(userId, event, body.silent === true ? 'silent' : body.ack);
         return { ok: true };
+      },
+    },
+    {
+      // POST /__test/messages {channelId, count, authorIds, historyFor?} -> {ids}: appends generated
+      // messages to a channel (a minute apart, ending now) and answers the ids of its whole list.
+      // With historyFor (a user id), that user's next history request gets the whole list, not its end.
+      method: 'POST', path: '/__test/messages',
+      handler: (req) => {
+        const body = req.json();
+        const { channelId, count, authorIds } = body;
+        const ids = Array.isArray(authorIds) ? authorIds.filter((id): id is number => typeof id === 'number') : [];
+        if (typeof channelId !== 'number' || typeof count !== 'number' || count < 1 || count > 20_000 || ids.length === 0) {
+          throw new HttpError(400, 'channelId, count (1..20000) and authorIds are required');
+        }
+        const list = appendGeneratedMessages(ctx.world, channelId, count, ids, ctx.now(), () => newId(ctx.world));
+        const reader = userIdOf({ userId: body.historyFor });
+        if (reader !== null) {
+          const pins = list.filter((m) => m.pinnedAt).sort((a, b) => (b.pinnedAt ?? 0) - (a.pinnedAt ?? 0));
+          const authors = profilesOf(ctx.world, new Set(list.map((m) => m.authorId)), serverOfChannel(ctx.world, channelId)?.summary.id ?? null);
+          tap.script(reader, 'messages:history', { ok: true, data: { messages: list, pins, authors } });
+        }
+        return { ids: list.map((m) => m.id) };
       },
     },
     {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ownProfile, initPayload, server, textChannel } from '../core/testing/fixtures';
 import { json, stubApi } from '../core/testing/fetchStub';
 import { AppRoot } from './AppRoot';
@@ -9,6 +9,10 @@ const snapshot = () =>
   initPayload({ me: ownProfile(7, { nick: 'Аня' }), servers: [server(1)], serverId: 1, serverName: 'Zelvard', channels: [textChannel(100)] });
 
 const shown = () => document.querySelector('.app-root')?.getAttribute('data-screen');
+
+// The main layout's code loads apart; loading it once up front keeps its
+// first transform out of the cases' waiting times.
+beforeAll(() => import('./layout/MainLayout'), 20_000);
 
 const realMatchMedia = window.matchMedia;
 afterEach(() => {

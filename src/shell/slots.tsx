@@ -1,6 +1,7 @@
 // Panes, bars and overlays that the app root places but that later work
 // draws. Each stands here under its final name and props and renders
 // nothing; its own folder replaces it, and the root's import moves there.
+import { lazy } from 'react';
 import type { PeerId } from '../core/model';
 
 export type AdminMode = 'server' | 'platform';
@@ -18,7 +19,6 @@ export const UserPanel: (props: { onOpenSettings: () => void; onOpenGames: () =>
 // The main pane and beside it.
 export const ScreenViewer: (props: { peerId: PeerId }) => null = nothing;
 export const FriendsView: () => null = nothing;
-export const ChatView: (props: { membersOpen: boolean; onToggleMembers: () => void }) => null = nothing;
 export const VoicePanel: (props: { docked?: boolean; onOpenGames?: () => void }) => null = nothing;
 export const MemberList: (props: { popover?: boolean }) => null = nothing;
 
@@ -32,9 +32,13 @@ export const ProfilePopover: (props: { onEditProfile: () => void }) => null = no
 export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
-export const DeleteMessageDialog: () => null = nothing;
 export const ScreenPickerDialog: () => null = nothing;
 export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
+
+// Drawn by one subsystem inside another's view: the invitation card under
+// chat messages. It loads with the first card, so this file keeps nothing of
+// the main layout in the sign-in screen's download.
+export const InviteCard = lazy(() => import('../servers/invite/InviteCard').then((m) => ({ default: m.InviteCard })));
 
 /** Whether the own user may open some section of the open server's settings; the administration work decides. */
 export function useHasServerSettings(): boolean {

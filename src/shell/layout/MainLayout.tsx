@@ -1,12 +1,12 @@
 import { desktopPlatform } from '../../core/desktop';
 import { useSessionStore } from '../../core/store/store';
 import { DmSidebar } from '../../chat/home/DmSidebar';
+import { ChatView } from '../../chat/view/ChatView';
 import { ChannelSidebar } from '../../servers/sidebar/ChannelSidebar';
 import { NavigationBar } from '../nav/NavigationBar';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { chooseLayout } from '../screenChoice';
 import {
-  ChatView,
   FriendsView,
   MemberList,
   NoServersScreen,

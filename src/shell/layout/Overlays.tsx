@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useSessionStore } from '../../core/store/store';
+import { DeleteMessageDialog } from '../../chat/delete/DeleteMessageDialog';
 import { MembersPopover } from '../../servers/members/MembersPopover';
 import { ErrorBoundary } from '../ErrorBoundary';
 import {
   AdminPanel,
-  DeleteMessageDialog,
   GamesDialog,
   IncomingCallCard,
   JoinInviteDialog,

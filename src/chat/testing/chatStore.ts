@@ -1,0 +1,60 @@
+import { vi } from 'vitest';
+import type { Message, OwnProfile, Profile, Role } from '../../core/model';
+import type { SessionState } from '../../core/store/state';
+import { useSessionStore } from '../../core/store/store';
+import { ownProfile, profile, server, textChannel } from '../../core/testing/fixtures';
+import { freshAppStore } from '../../shell/testing/appStore';
+import type { SessionStore } from '../../core/store/store';
+
+// The app's store set up with one open server channel (id 10) and the own
+// user (id 1); a case adds what it needs.
+
+export const channelId = 10;
+export const meId = 1;
+
+let nextId = 5000;
+const base = Date.UTC(2026, 4, 5, 9, 0);
+
+export function msg(fields: Partial<Message> = {}): Message {
+  const id = fields.id ?? nextId++;
+  return { id, channelId, authorId: 2, createdAt: base, content: 'привет', ...fields };
+}
+
+export interface ChatSetup {
+  me?: Partial<OwnProfile>;
+  messages?: Message[];
+  profiles?: Profile[];
+  roles?: Role[];
+  state?: Partial<SessionState>;
+}
+
+/** A fresh store showing channel 10 with these messages; the actions named in `actions` are recording fakes. */
+export function setUpChat(setup: ChatSetup = {}) {
+  freshAppStore();
+  const me = ownProfile(meId, { nick: 'Я', ...setup.me });
+  const profiles: Record<number, Profile> = { [meId]: me, 2: profile(2, { nick: 'Аня' }), 3: profile(3, { nick: 'Борис' }) };
+  for (const p of setup.profiles ?? []) profiles[p.id] = p;
+  useSessionStore.setState({
+    status: 'connected',
+    me,
+    servers: [server(1)],
+    serverId: 1,
+    serverName: 'Сервер',
+    channels: [textChannel(channelId, { name: 'общий' })],
+    roles: setup.roles ?? [{ id: 50, name: '@everyone', color: null, hoist: false, onJoin: false, permissions: ['send', 'react'], position: 0, default: true }],
+    profiles,
+    activeChannelId: channelId,
+    messages: { [channelId]: setup.messages ?? [] },
+    pins: { [channelId]: [] },
+    ...setup.state,
+  });
+  return useSessionStore;
+}
+
+/** Replaces store actions by recording fakes that answer `answer`. */
+export function fakeActions<K extends keyof SessionStore>(names: K[], answer: string | null = null) {
+  const fakes = {} as Record<K, ReturnType<typeof vi.fn>>;
+  for (const name of names) fakes[name] = vi.fn(async () => answer);
+  useSessionStore.setState(fakes as never);
+  return fakes;
+}
