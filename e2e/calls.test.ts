@@ -1,10 +1,11 @@
 // A call between two friends in two pages of the built client with fake
-// microphones, through the stand-in service: the ring of each side, the
-// answer, the call line after the end, and a declined call.
+// microphones, through the stand-in service: started and ended with the call
+// button of the conversation, the ring of each side, the answer (through the
+// store until the incoming-call card exists), the call line after the end,
+// and a declined call.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { Call, Message } from '../src/core/model';
-import { callLineOf } from '../src/chat/message/callLine';
+import type { Call } from '../src/core/model';
 import { controls, demo } from './controls';
 import { launchBrowser, startTestService, type ServiceHandle } from './harness';
 import { audioPacketsFrom, mediaFlags, openClientAs, peerStates, perform, read, tones, tonesOf, type ClientPage } from './voice-session-pages';
@@ -40,12 +41,15 @@ async function openConversation(account: typeof demo.anya): Promise<ClientPage> 
 
 const callOf = (client: ClientPage) => read<Call | undefined>(client, `calls.${conversation}`);
 
-/** The call line of the newest call record in the conversation, as this page's user reads it. */
+/** The newest call line the conversation shows. */
 async function lastCallLine(client: ClientPage): Promise<string | null> {
-  const messages = await read<Message[]>(client, `messages.${conversation}`);
-  const record = [...messages].reverse().find((m) => m.call);
-  return record ? callLineOf(record, client.userId)?.text ?? null : null;
+  const lines = client.page.locator('.chat-call-line');
+  const count = await lines.count();
+  return count === 0 ? null : lines.nth(count - 1).innerText();
 }
+
+const callButton = (client: ClientPage) => client.page.getByRole('button', { name: 'Позвонить', exact: true });
+const endButton = (client: ClientPage) => client.page.getByRole('button', { name: 'Завершить звонок' });
 
 /** Waits until this many ring patterns of a kind started after `since` (page time). */
 async function ringsSince(client: ClientPage, hz: number, since: number): Promise<number> {
@@ -67,9 +71,13 @@ describe('a call between two friends', () => {
     const boris = await openConversation(demo.boris);
     const borisStart = await pageNow(boris);
 
-    expect(await perform(anya, 'startCall', conversation)).toBeNull();
+    await callButton(anya).click();
+    await expect.poll(() => endButton(anya).innerText()).toBe('Вызов…');
     expect(await read(anya, 'voiceChannelId')).toBe(conversation);
     await expect.poll(async () => (await callOf(boris))?.status).toBe('ringing');
+    // A call ringing for Борис is answered on the incoming-call card, not in the header.
+    expect(await callButton(boris).count()).toBe(0);
+    expect(await endButton(boris).count()).toBe(0);
     expect((await callOf(boris))?.calleeId).toBe(demo.boris.id);
     await expect.poll(() => tonesOf(anya, tones.outgoingRing)).toBeGreaterThan(0);
 
@@ -80,6 +88,7 @@ describe('a call between two friends', () => {
     await perform(boris, 'acceptCall', conversation);
     expect(await read(boris, 'voiceChannelId')).toBe(conversation);
     await expect.poll(async () => (await callOf(anya))?.status).not.toBe('ringing');
+    await expect.poll(() => endButton(anya).innerText()).toBe('Завершить');
     for (const [self, other] of [[anya, boris], [boris, anya]] as const) {
       const otherPeer = await read<string>(other, 'myPeerId');
       await expect.poll(() => peerStates(self), { timeout: 20_000 }).toEqual({ [otherPeer]: 'connected' });
@@ -90,7 +99,8 @@ describe('a call between two friends', () => {
     await new Promise((ok) => setTimeout(ok, 2500));
     expect(await ringsSince(boris, tones.incomingRing, afterAnswer)).toBe(0);
 
-    await perform(anya, 'endCall', conversation);
+    await endButton(anya).click();
+    await callButton(anya).waitFor();
     for (const client of [anya, boris]) {
       await expect.poll(() => callOf(client)).toBeUndefined();
       await expect.poll(() => read(client, 'voiceChannelId')).toBeNull();
@@ -101,7 +111,7 @@ describe('a call between two friends', () => {
   it('a declined call reads "Звонок отклонён" for the caller and "Вы отклонили звонок" for the one who declined', async () => {
     const anya = await openConversation(demo.anya);
     const boris = await openConversation(demo.boris);
-    expect(await perform(anya, 'startCall', conversation)).toBeNull();
+    await callButton(anya).click();
     await expect.poll(async () => (await callOf(boris))?.status).toBe('ringing');
 
     await perform(boris, 'endCall', conversation);
