@@ -1,9 +1,6 @@
 // Pieces of the chat that the writing side draws: the foot of a
 // conversation (its gates and the composer), the in-place editor of an own
-// message, and the call button and settings menu of a direct conversation's
-// header. A stand-in here renders nothing until its work replaces it.
-import type { Id } from '../core/model';
-
+// message, and the settings menu of a direct conversation's header.
 export { ChatComposer } from './gates/ChatComposer';
 export { InlineMessageEditor as InlineEditor } from './composer/InlineMessageEditor';
 export { DmSettingsMenu } from './gates/DmSettingsMenu';
@@ -15,7 +12,3 @@ export type AttachFiles = (files: File[]) => void;
 export interface DropSlot {
   current: AttachFiles | null;
 }
-
-const nothing = () => null;
-
-export const DmCallButton: (props: { channelId: Id; userId: Id; online: boolean }) => null = nothing;
