@@ -1,40 +1,69 @@
 // The real voice engine in Chromium: pages with fake microphones join one
-// room over the lab relay (a later piece moves this onto the service's own
-// voice relay).
+// room, once over the lab relay and once over the stand-in service's own
+// voice relay (signed in as demo accounts).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, localContext } from './harness';
+import { demo } from './controls';
+import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
 import { startVoiceLab, type VoiceLab } from '../src/voice/engine/lab/labServer';
 
 const mediaFlags = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
-const room = 7;
 
 let lab: VoiceLab;
+let service: ServiceHandle;
 let browser: Browser;
-const pages: Page[] = [];
 
 beforeAll(async () => {
-  lab = await startVoiceLab();
+  [lab, service] = await Promise.all([startVoiceLab(), startTestService()]);
   browser = await launchBrowser(mediaFlags);
 });
 afterAll(async () => {
   await browser?.close();
   await lab?.stop();
+  await service?.stop();
 });
 
-async function openPage(): Promise<Page> {
-  const context = await localContext(browser);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(lab.url);
-  await page.waitForSelector('[data-ready="1"]', { state: 'attached' });
-  pages.push(page);
-  return page;
+// Members of the official server, whose voice room 103 the service variant uses.
+const members = [
+  demo.anya.email,
+  demo.boris.email,
+  'vera@zelvard.test',
+  'gosha@zelvard.test',
+];
+
+async function tokenOf(email: string): Promise<string> {
+  const res = await fetch(`${service.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: demo.anya.password }),
+  });
+  return ((await res.json()) as { token: string }).token;
 }
+
+interface Relay {
+  name: string;
+  room: number;
+  /** Points the n-th page (from 0) at the relay. */
+  prepare(page: Page, n: number): Promise<void>;
+  /** The relay forwards signals to anyone, so the page's own gate is what keeps an outsider away. */
+  carelessRelay: boolean;
+}
+
+const relays: Relay[] = [
+  { name: 'the lab relay', room: 7, prepare: async () => {}, carelessRelay: true },
+  {
+    name: "the service's voice relay",
+    room: 103,
+    prepare: async (page, n) => {
+      const token = await tokenOf(members[n]);
+      await page.evaluate(([url, token]) => window.voiceLab.useRelay(url, token), [service.url, token] as const);
+    },
+    carelessRelay: false,
+  },
+];
 
 const snapshot = (page: Page) => page.evaluate(() => window.voiceLab.snapshot());
 const selfId = async (page: Page) => (await snapshot(page)).selfId!;
-const join = (page: Page, options: { mic?: boolean } = {}) => page.evaluate(([r, o]) => window.voiceLab.join(r, o), [room, options] as const);
 const audioIn = (page: Page, peer: string) => page.evaluate((p) => window.voiceLab.audioIn(p), peer);
 
 /** Audio from `peer` reaches `page`: packets arrive and the played level moves. */
@@ -44,7 +73,22 @@ async function expectHears(page: Page, peer: string): Promise<void> {
   await expect.poll(async () => (await audioIn(page, peer))!.energy, { timeout: 10_000 }).toBeGreaterThan(before);
 }
 
-describe('the voice engine between pages', () => {
+describe.each(relays)('the voice engine between pages over $name', (relay) => {
+  const room = relay.room;
+  let opened = 0;
+
+  async function openPage(): Promise<Page> {
+    const context = await localContext(browser);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(lab.url);
+    await page.waitForSelector('[data-ready="1"]', { state: 'attached' });
+    await relay.prepare(page, opened++);
+    return page;
+  }
+
+  const join = (page: Page, options: { mic?: boolean } = {}) => page.evaluate(([r, o]) => window.voiceLab.join(r, o), [room, options] as const);
+
   let p1: Page;
   let p2: Page;
   let p3: Page;
@@ -156,7 +200,7 @@ describe('the voice engine between pages', () => {
     await p4.evaluate(() => window.voiceLab.stopShare());
   });
 
-  it('an outsider who learns a peer id gets no connection: its offer is held, then dropped', async () => {
+  it.runIf(relay.carelessRelay)('an outsider who learns a peer id gets no connection: its offer is held, then dropped', async () => {
     const outsider = await openPage();
     await outsider.evaluate((target) => window.voiceLab.eavesdrop(target), ids[0]);
     const spy = await selfId(outsider);

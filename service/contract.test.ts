@@ -109,8 +109,9 @@ const rows: Row[] = [
     event: 'voice:move', as: 'boris', kind: 'done', payload: { userId: 2, channelId: 304 },
     before: () => data('anya', 'voice:join', { channelId: 303, muted: false, deafened: false }),
   },
-  { event: 'call:start', kind: 'done', payload: 901 },
-  { event: 'call:accept', as: 'vera', kind: 'done', payload: 901 },
+  // Вера is no friend of Аня any more (above), and calls go to friends only.
+  { event: 'call:start', kind: 'done', payload: 900 },
+  { event: 'call:accept', as: 'boris', kind: 'done', payload: 900 },
 
   // Servers, channels and categories (Аня owns Кофейня, 2)
   { event: 'server:open', kind: 'data', payload: 2, check: has({ channels: [{ id: 200 }, { id: 201 }, { id: 202 }] }) },
@@ -333,7 +334,7 @@ describe('refusals of the service', () => {
     { name: 'the owner leaving', as: 'boris', event: 'server:leave', payload: 3, error: 'Владелец не может покинуть сервер: передайте его или удалите' },
     { name: 'accepting a request nobody sent', as: 'anya', event: 'friend:accept', payload: 3, error: 'Заявки от этого пользователя нет' },
     { name: 'platform tools without being staff', as: 'anya', event: 'admin:system', error: 'Только для команды Zelvard' },
-    { name: 'accepting a call that is not there', as: 'boris', event: 'call:accept', payload: 900, error: 'Звонка нет' },
+    { name: 'accepting a call that is not there', as: 'boris', event: 'call:accept', payload: 902, error: 'Звонка нет' },
     { name: 'a guess of repeated digits', as: 'anya', event: 'game:guess', payload: '1123', error: 'Введите 4 разные цифры', before: () => data('anya', 'game:start', { kind: 'bulls', level: 1 }) },
   ];
   it.each(refusals)('$name', async ({ as, event, payload, error, before }) => {

@@ -96,14 +96,14 @@ describe('messages', () => {
 });
 
 describe('calls', () => {
-  it('rings both sides, and a call the caller drops while ringing ends as missed', async () => {
+  it('rings both sides, and a call the caller drops while ringing ends as cancelled', async () => {
     expect(await command(anya.handle, 'call:start', 900)).toBeNull();
     await until(() => boris.store.getState().calls[900]?.status === 'ringing', 'the ring');
     sendPlain(anya.handle, 'call:end', 900);
     await until(() => boris.store.getState().calls[900] === undefined, 'the end');
     const history = await query(boris.handle, 'messages:history', 900);
     const last = (history as { messages: Message[] }).messages.at(-1)!;
-    expect(last).toMatchObject({ authorId: 2, call: { outcome: 'missed' } });
+    expect(last).toMatchObject({ authorId: 2, call: { outcome: 'cancelled' } });
   });
 });
 

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
 import { recordLogLine } from './domains/admin';
+import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { meRoutes } from './domains/me';
 import { serverRoutes } from './domains/servers';
@@ -55,7 +56,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...serverRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);

@@ -5,8 +5,11 @@ import { blockedBetween, can, canSeeChannel, outranks, placeOf, text } from '../
 import type { ServiceContext } from '../context';
 import { pushVoice, toSocket, toUsers } from '../push';
 import { accepted, answer, isId, isRecord, refuse, type MessageHandlers, type RequestHandlers } from '../rpc';
-import { otherUserOf, serverOfChannel, type VoiceSeat } from '../world';
+import { friendsOf, otherUserOf, serverOfChannel, type VoiceSeat } from '../world';
 import { postMessage } from './messages';
+
+/** A call nobody answers ends as missed after this long. */
+export const callRingMs = 45_000;
 
 const noRoom = 'Комната недоступна: её удалили или у вас нет к ней доступа';
 const signalKinds = new Set(['description', 'candidate', 'watch']);
@@ -39,13 +42,24 @@ export function leaveVoiceOf(ctx: ServiceContext, peerId: string): void {
   if (removeSeat(ctx, peerId)) pushVoice(ctx);
 }
 
+/**
+ * How a call ended, as its record tells it: a call that was answered ended;
+ * one still ringing was cancelled by its caller, declined by its callee, or
+ * missed when the ring ran out (`byUserId` null).
+ */
+export function callOutcome(call: Call, byUserId: Id | null): 'ended' | 'cancelled' | 'declined' | 'missed' {
+  if (call.status !== 'ringing') return 'ended';
+  if (byUserId === null) return 'missed';
+  return byUserId === call.callerId ? 'cancelled' : 'declined';
+}
+
 /** Ends a call: the record goes into the conversation, both sides learn it ended, its seats empty. */
-export function endCall(ctx: ServiceContext, channelId: Id, byUserId: Id): void {
+export function endCall(ctx: ServiceContext, channelId: Id, byUserId: Id | null): void {
   const { world } = ctx;
   const call = world.calls.get(channelId);
   if (!call) return;
   world.calls.delete(channelId);
-  const outcome = call.status !== 'ringing' ? 'ended' : byUserId === call.callerId ? 'missed' : 'declined';
+  const outcome = callOutcome(call, byUserId);
   const seconds = call.startedAt ? Math.max(0, Math.round((ctx.now() - call.startedAt) / 1000)) : undefined;
   postMessage(ctx, {
     channelId,
@@ -159,10 +173,18 @@ export const voiceRequests: Pick<RequestHandlers,
     if (!dm || !dm.userIds.includes(userId)) return refuse(text.noChannel);
     const otherId = otherUserOf(dm, userId);
     if (blockedBetween(ctx.world, userId, otherId)) return refuse(text.blocked);
+    if (friendsOf(ctx.world, userId).get(otherId) !== 'friend') return refuse('Звонить можно только друзьям');
+    if (!ctx.hub.online().has(otherId)) return refuse('Собеседник не в сети');
     if (ctx.world.calls.has(dm.id)) return refuse('Звонок уже идёт');
     const call: Call = { channelId: dm.id, status: 'ringing', callerId: userId, calleeId: otherId, startedAt: null };
     ctx.world.calls.set(dm.id, call);
     pushCall(ctx, call);
+    // The world may be replaced meanwhile (a test reset); only this very call times out.
+    const world = ctx.world;
+    const timer = setTimeout(() => {
+      if (ctx.world === world && world.calls.get(call.channelId) === call && call.status === 'ringing') endCall(ctx, call.channelId, null);
+    }, callRingMs);
+    timer.unref?.();
     return accepted();
   },
 

@@ -1,9 +1,9 @@
 // Pieces of the chat that the writing side draws: the foot of a
 // conversation (its gates and the composer), the in-place editor of an own
-// message, and the call button and settings menu of a direct conversation's
-// header. Each stands here under its final name and props and renders
-// nothing until that work replaces it.
-import type { DmChannel, Id, Message, Profile } from '../core/model';
+// message, and the settings menu of a direct conversation's header.
+export { ChatComposer } from './gates/ChatComposer';
+export { InlineMessageEditor as InlineEditor } from './composer/InlineMessageEditor';
+export { DmSettingsMenu } from './gates/DmSettingsMenu';
 
 /** The composer's attach operation: the dropped files, in order. */
 export type AttachFiles = (files: File[]) => void;
@@ -12,12 +12,3 @@ export type AttachFiles = (files: File[]) => void;
 export interface DropSlot {
   current: AttachFiles | null;
 }
-
-const nothing = () => null;
-
-/** The gate notice or banner of the conversation, or the composer when none applies. */
-export const ChatComposer: (props: { dropRef: DropSlot }) => null = nothing;
-/** Replaces the text of an own message while it is edited. */
-export const InlineEditor: (props: { message: Message }) => null = nothing;
-export const DmCallButton: (props: { channelId: Id; userId: Id; online: boolean }) => null = nothing;
-export const DmSettingsMenu: (props: { dm: DmChannel; peer: Profile | null }) => null = nothing;

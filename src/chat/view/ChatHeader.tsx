@@ -20,7 +20,8 @@ import {
   type Conversation,
 } from '../log/conversation';
 import { PinnedMessagesButton } from '../pins/PinnedMessagesButton';
-import { DmCallButton, DmSettingsMenu } from '../slots';
+import { DmCallButton } from '../call/DmCallButton';
+import { DmSettingsMenu } from '../slots';
 import { BackToListButton } from './BackToListButton';
 import { useMediaMatch } from './useMediaMatch';
 

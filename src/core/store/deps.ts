@@ -1,6 +1,9 @@
 import { browserStorage, type StorageLike } from '../prefs';
 import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
 import { socketIoFactory, type SocketFactory } from '../realtime/socket';
+import { playSound, setSoundOutput, startRinging } from '../../voice/sounds';
+import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
+import type { RingKind } from './live';
 
 export type SoundKind = 'join' | 'leave' | 'toggle' | 'mention' | 'screen';
 
@@ -22,16 +25,18 @@ export interface StoreDeps {
   /** Whether the client runs in the phone shell (adds `platform` to the socket auth). */
   isPhoneShell: () => boolean;
   sounds: StoreSounds;
+  /** Plays a ring pattern now and on its period; answers the stop operation. */
+  startRinging: (kind: RingKind) => () => void;
+  /** Makes the engine of a voice session. */
+  createVoiceEngine: VoiceEngineFactory;
+  /** Captures a screen for sharing. */
+  captureScreen: ScreenCapture;
   /** Window focus and the system notifications (shown only when already granted). */
   notices: NotifyEnv;
 }
 
-// The interface sounds arrive with the voice work; until they are installed
-// (see `provideStoreDeps`) the store plays nothing.
-const silentSounds: StoreSounds = {
-  playSound: () => {},
-  setSoundOutput: () => {},
-};
+// The synthesised sounds; where the platform has no audio they play nothing.
+const interfaceSounds: StoreSounds = { playSound, setSoundOutput };
 
 export function defaultStoreDeps(): StoreDeps {
   return {
@@ -40,7 +45,10 @@ export function defaultStoreDeps(): StoreDeps {
     storage: browserStorage,
     // The phone shell hooks replace this when they are installed.
     isPhoneShell: () => false,
-    sounds: silentSounds,
+    sounds: interfaceSounds,
+    startRinging,
+    createVoiceEngine: createBrowserEngine,
+    captureScreen: browserScreenCapture,
     notices: browserNotifyEnv,
   };
 }

@@ -1,10 +1,12 @@
 import type { OnlineProfile, Prefs } from '../model';
 import type { ClientSocket } from '../realtime/socket';
+import type { JoinAttempt, StoreVoiceEngine } from '../voice';
 import { ReopenGuard } from './reopenGuard';
 
-/** What the store needs of a running voice engine; the engine's work widens it. */
-export interface VoiceEngineHandle {
-  stop(): void;
+/** The live engine as the store holds it: behind the signal gate, which follows the roster. */
+export interface VoiceEngineHandle extends StoreVoiceEngine {
+  /** The roster or the own room changed. */
+  rosterChanged?(): void;
 }
 
 export type RingKind = 'incoming' | 'outgoing';
@@ -18,6 +20,8 @@ export interface LiveHandles {
   /** The session's socket; a reconnecting socket still counts as present. */
   liveSocket: ClientSocket | null;
   liveVoiceEngine: VoiceEngineHandle | null;
+  /** A join under way; its engine becomes `liveVoiceEngine` once the service accepts the join. */
+  voiceJoin: JoinAttempt | null;
   /** Last `users:online` list. */
   serverOnlineList: OnlineProfile[];
   /** Last `peers:online` list. */
@@ -35,6 +39,7 @@ export function createLiveHandles(now: () => number, startupPrefs: Prefs): LiveH
   return {
     liveSocket: null,
     liveVoiceEngine: null,
+    voiceJoin: null,
     serverOnlineList: [],
     peersOnlineList: [],
     startupPrefs,

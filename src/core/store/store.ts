@@ -3,6 +3,7 @@ import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
 import { createAccountActions } from './actions/account';
 import { createAdministrationActions } from './actions/administration';
+import { createCallActions } from './actions/calls';
 import { createChannelActions } from './actions/channels';
 import { createConnectionActions } from './actions/connection';
 import { createConversationActions } from './actions/conversations';
@@ -17,10 +18,11 @@ import { createNavigationActions } from './actions/navigation';
 import { createPreferenceActions } from './actions/preferences';
 import { createRoleActions } from './actions/roles';
 import { createServerActions } from './actions/servers';
+import { createScreenActions } from './actions/screen';
 import { createServerViewActions } from './actions/serverView';
-import { createStandInActions } from './actions/standins';
 import { createTargetActions } from './actions/targets';
 import { createUploadActions } from './actions/uploads';
+import { createVoiceActions } from './actions/voice';
 import { defaultStoreDeps, type StoreDeps } from './deps';
 import { createLiveHandles } from './live';
 import { initialSessionState, type InitialStateSource } from './state';
@@ -28,11 +30,9 @@ import type { ActionCreator, SessionStore, SessionStoreActions, StoreContext } f
 
 /**
  * The domain files, in assembly order. A later creator's action replaces an
- * earlier one of the same name, so a domain that builds a stand-in's real
- * action goes after `createStandInActions`.
+ * earlier one of the same name.
  */
 const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
-  createStandInActions,
   createConnectionActions,
   createAccountActions,
   createMarketActions,
@@ -52,6 +52,9 @@ const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
   createAdministrationActions,
   createGameActions,
   createRealtimeActions,
+  createVoiceActions,
+  createCallActions,
+  createScreenActions,
 ];
 
 function readStartup(deps: StoreDeps): InitialStateSource {
@@ -60,12 +63,18 @@ function readStartup(deps: StoreDeps): InitialStateSource {
 }
 
 function buildStore(ctx: StoreContext, startup: InitialStateSource) {
-  return create<SessionStore>()(
+  const store = create<SessionStore>()(
     subscribeWithSelector((set, get) => {
       const actions = Object.assign({}, ...actionCreators.map((creator) => creator(set, get, ctx))) as SessionStoreActions;
       return { ...initialSessionState(startup), ...actions };
     }),
   );
+  // Signals held back by the voice signal gate wait for the roster to name
+  // their sender; every change of the roster or of the own room lets them on.
+  const rosterChanged = () => ctx.live.liveVoiceEngine?.rosterChanged?.();
+  store.subscribe((state) => state.voice, rosterChanged);
+  store.subscribe((state) => state.voiceChannelId, rosterChanged);
+  return store;
 }
 
 export type SessionStoreHook = ReturnType<typeof buildStore> & {
@@ -108,6 +117,7 @@ export function resetSessionStore(
   const socket = ctx.live.liveSocket;
   ctx.live.liveSocket = null;
   socket?.disconnect();
+  ctx.live.voiceJoin?.cancel();
   ctx.live.liveVoiceEngine?.stop();
   ctx.live.ringStop?.();
   if (ctx.live.voicePingTimer !== null) clearInterval(ctx.live.voicePingTimer);

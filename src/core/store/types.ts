@@ -1,5 +1,6 @@
 import type { AccountActions } from './actions/account';
 import type { AdministrationActions } from './actions/administration';
+import type { CallActions } from './actions/calls';
 import type { ChannelActions } from './actions/channels';
 import type { ConnectionActions } from './actions/connection';
 import type { ConversationActions } from './actions/conversations';
@@ -14,17 +15,17 @@ import type { NavigationActions } from './actions/navigation';
 import type { PreferenceActions } from './actions/preferences';
 import type { RoleActions } from './actions/roles';
 import type { ServerActions } from './actions/servers';
+import type { ScreenActions } from './actions/screen';
 import type { ServerViewActions } from './actions/serverView';
-import type { StandInActions } from './actions/standins';
 import type { TargetActions } from './actions/targets';
 import type { UploadActions } from './actions/uploads';
+import type { VoiceActions } from './actions/voice';
 import type { StoreDeps } from './deps';
 import type { LiveHandles } from './live';
 import type { SessionState } from './state';
 
 /** Every action of the store, one interface per domain file. */
-export type SessionStoreActions = StandInActions &
-  ConnectionActions &
+export type SessionStoreActions = ConnectionActions &
   AccountActions &
   MarketActions &
   UploadActions &
@@ -42,7 +43,10 @@ export type SessionStoreActions = StandInActions &
   ModerationActions &
   AdministrationActions &
   GameActions &
-  RealtimeActions;
+  RealtimeActions &
+  VoiceActions &
+  CallActions &
+  ScreenActions;
 
 export type SessionStore = SessionState & SessionStoreActions;
 

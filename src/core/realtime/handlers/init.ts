@@ -90,9 +90,13 @@ export function handleInit({ get, set, ctx }: StoreHandle, payload: InitPayload)
   const rejoin = get().voiceRejoin;
   const room = rejoin === null ? undefined : get().channels.find((channel) => channel.id === rejoin && channel.type === 'voice');
   if (room) {
+    // A join cut short by the next lost connection leaves the return pending
+    // for the snapshot after it.
     void get()
       .joinVoice(room.id)
-      .finally(() => set({ voiceRejoin: null }));
+      .finally(() => {
+        if (get().status === 'connected') set({ voiceRejoin: null });
+      });
   } else {
     set({ voiceRejoin: null });
   }

@@ -82,8 +82,14 @@ function flush(): void {
   scheduleExpiry();
 }
 
+// The relay the page talks to: the lab's own by default, or the stand-in
+// service (which lets a socket in by its token).
+let relay: { url: string; token: string } | null = null;
+
 function connect(): Promise<string> {
-  const s = io(location.origin, { transports: ['websocket'], reconnection: false });
+  const s = relay
+    ? io(relay.url, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token: relay.token } })
+    : io(location.origin, { transports: ['websocket'], reconnection: false });
   socket = s;
   s.on('voice:update', (list: VoiceEntry[]) => {
     roster = list;
@@ -156,7 +162,7 @@ async function join(room: number, options: { mic?: boolean } = {}): Promise<stri
   engine = e;
   await e.start(options.mic !== false, false);
   channelId = room;
-  const ack = await new Promise<JoinAck>((ok) => socket!.emit('voice:join', { channelId: room }, ok));
+  const ack = await new Promise<JoinAck>((ok) => socket!.emit('voice:join', { channelId: room, muted: false, deafened: false }, ok));
   if (!ack.ok || engine !== e) throw new Error(ack.error ?? 'join superseded');
   flush();
   const present = ack.data ?? [];
@@ -203,6 +209,10 @@ async function inboundStats(peerId: string, kind: 'audio' | 'video'): Promise<In
 }
 
 const lab = {
+  /** Talks to another relay from the next connection on. */
+  useRelay(url: string, token: string) {
+    relay = { url, token };
+  },
   connect,
   join,
   /** Leaves the room the polite way. */
