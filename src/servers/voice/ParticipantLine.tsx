@@ -13,7 +13,6 @@ import {
   stateMark,
   volumeMark,
 } from './participantLabels';
-import { roomAction } from './roomActions';
 import { maySteer } from './steer';
 import { voiceUserDragType } from './voiceUserDrag';
 
@@ -102,7 +101,7 @@ export function ParticipantLine({ entry, here, onManage }: ParticipantLineProps)
           title={liveTip(here)}
           aria-label={liveLabel(nick, here)}
           aria-pressed={here ? watched : undefined}
-          onClick={() => roomAction('watchScreen')(entry.peerId)}
+          onClick={() => useSessionStore.getState().watchScreen(entry.peerId)}
         >
           LIVE
         </button>

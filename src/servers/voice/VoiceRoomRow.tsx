@@ -4,7 +4,6 @@ import type { Channel, PopoverAnchor, Profile } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { roomButtonLabel } from './participantLabels';
 import { ParticipantLine } from './ParticipantLine';
-import { roomAction } from './roomActions';
 import { RoomMenu } from './RoomMenu';
 import { dropSideOf, useChannelArrange } from '../arrange/ChannelArrangeContext';
 import { DropIndicator } from '../arrange/DropIndicator';
@@ -76,7 +75,7 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
     setDropping(false);
     const userId = droppedUserId(event.dataTransfer.getData(voiceUserDragType));
     if (userId === null || entries.some((entry) => entry.userId === userId)) return;
-    void roomAction('moveToVoice')(userId, channel.id).then(setError);
+    void useSessionStore.getState().moveToVoice(userId, channel.id).then(setError);
   };
 
   const classes = ['voice-room'];

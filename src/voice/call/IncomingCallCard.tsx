@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { useSessionStore } from '../../core/store/store';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
-import { voiceAction } from '../panel/voiceActions';
 import { incomingCallOf } from './incomingCall';
 import './incomingCall.css';
 
@@ -35,11 +34,11 @@ export function IncomingCallCard() {
         </span>
       </div>
       <div className="incoming-call__buttons">
-        <button type="button" className="incoming-call__decline" onClick={() => voiceAction('endCall')(call.channelId)}>
+        <button type="button" className="incoming-call__decline" onClick={() => useSessionStore.getState().endCall(call.channelId)}>
           <PhoneOff size={16} aria-hidden="true" />
           Отклонить
         </button>
-        <button ref={answerRef} type="button" className="incoming-call__answer" onClick={() => void voiceAction('acceptCall')(call.channelId)}>
+        <button ref={answerRef} type="button" className="incoming-call__answer" onClick={() => void useSessionStore.getState().acceptCall(call.channelId)}>
           <Phone size={16} aria-hidden="true" />
           Ответить
         </button>

@@ -6,7 +6,7 @@ import { canShareScreen } from './canShareScreen';
 import type { VoicePanelView } from './panelView';
 import { GamesControl, LeaveControl, MicrophoneControl, ShareControl, SoundControl } from './VoiceControls';
 import { VoicePingBadge } from './VoicePingBadge';
-import { voiceAction } from './voiceActions';
+import { useSessionStore } from '../../core/store/store';
 
 type Connected = Extract<VoicePanelView, { kind: 'connected' }>;
 
@@ -63,7 +63,7 @@ export function ConnectedCard({ view, docked, onOpenGames }: ConnectedCardProps)
             className="voice-connected__leave"
             title={view.call ? 'Положить трубку' : 'Выйти из комнаты'}
             aria-label={view.call ? 'Положить трубку' : 'Выйти из комнаты'}
-            onClick={() => voiceAction('leaveVoice')()}
+            onClick={() => useSessionStore.getState().leaveVoice()}
           >
             <PhoneOff size={18} aria-hidden="true" />
           </button>
@@ -71,7 +71,7 @@ export function ConnectedCard({ view, docked, onOpenGames }: ConnectedCardProps)
       </div>
 
       {view.call && view.screenPeer !== null ? (
-        <button type="button" className="voice-connected__watch" onClick={() => voiceAction('watchScreen')(view.screenPeer!)}>
+        <button type="button" className="voice-connected__watch" onClick={() => useSessionStore.getState().watchScreen(view.screenPeer!)}>
           Смотреть экран
         </button>
       ) : null}

@@ -2,7 +2,6 @@
 import { CircleAlert, X } from 'lucide-react';
 import type { Id } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { voiceAction } from './voiceActions';
 
 export function VoiceErrorCard({ text, retry }: { text: string; retry: Id | null }) {
   return (
@@ -46,7 +45,7 @@ export function VoiceLostCard({ name }: { name: string }) {
         className="voice-card__close"
         title="Не возвращаться в комнату"
         aria-label="Не возвращаться в комнату"
-        onClick={() => voiceAction('cancelRejoin')()}
+        onClick={() => useSessionStore.getState().cancelRejoin()}
       >
         <X size={16} aria-hidden="true" />
       </button>

@@ -3,7 +3,6 @@
 import { Gamepad2, HeadphoneOff, Headphones, Mic, MicOff, PhoneOff, ScreenShare, ScreenShareOff } from 'lucide-react';
 import { useSessionStore } from '../../core/store/store';
 import { VoiceControlButton } from './VoiceControlButton';
-import { voiceAction } from './voiceActions';
 
 const iconSize = 18;
 
@@ -13,7 +12,7 @@ export function MicrophoneControl() {
     <VoiceControlButton
       label={off ? 'Включить микрофон' : 'Выключить микрофон'}
       pressed={off}
-      onClick={() => voiceAction('toggleMute')()}
+      onClick={() => useSessionStore.getState().toggleMute()}
       icon={off ? <MicOff size={iconSize} aria-hidden="true" /> : <Mic size={iconSize} aria-hidden="true" />}
     />
   );
@@ -25,7 +24,7 @@ export function SoundControl() {
     <VoiceControlButton
       label={deafened ? 'Включить звук' : 'Выключить звук'}
       pressed={deafened}
-      onClick={() => voiceAction('toggleDeafen')()}
+      onClick={() => useSessionStore.getState().toggleDeafen()}
       icon={deafened ? <HeadphoneOff size={iconSize} aria-hidden="true" /> : <Headphones size={iconSize} aria-hidden="true" />}
     />
   );
@@ -38,7 +37,7 @@ export function ShareControl() {
       label={sharing ? 'Остановить демонстрацию экрана' : 'Показать экран'}
       pressed={sharing}
       tone="share"
-      onClick={() => (sharing ? voiceAction('stopScreenShare')() : voiceAction('startScreenShare')())}
+      onClick={() => (sharing ? useSessionStore.getState().stopScreenShare() : useSessionStore.getState().startScreenShare())}
       icon={sharing ? <ScreenShareOff size={iconSize} aria-hidden="true" /> : <ScreenShare size={iconSize} aria-hidden="true" />}
     />
   );
@@ -49,7 +48,7 @@ export function LeaveControl({ call }: { call: boolean }) {
     <VoiceControlButton
       label={call ? 'Положить трубку' : 'Выйти из комнаты'}
       tone="leave"
-      onClick={() => voiceAction('leaveVoice')()}
+      onClick={() => useSessionStore.getState().leaveVoice()}
       icon={<PhoneOff size={iconSize} aria-hidden="true" />}
     />
   );

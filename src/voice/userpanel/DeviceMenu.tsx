@@ -7,7 +7,6 @@ import { nextIndex } from '../../shell/kit/listNav';
 import { Popover } from '../../shell/kit/Popover';
 import { deviceOptions, type DeviceOption } from '../devices/deviceOptions';
 import { useMediaDeviceList } from '../devices/useMediaDeviceList';
-import { voiceAction } from '../panel/voiceActions';
 
 export type DeviceMenuKind = 'input' | 'output';
 
@@ -37,11 +36,11 @@ export function DeviceMenu({ kind, anchor, onClose }: DeviceMenuProps) {
   const options = deviceOptions(devices, kind === 'input' ? 'audioinput' : 'audiooutput');
   const choose = async (option: DeviceOption) => {
     if (kind === 'output') {
-      voiceAction('setOutputDevice')(option.value);
+      useSessionStore.getState().setOutputDevice(option.value);
       onClose();
       return;
     }
-    const failure = await voiceAction('setInputDevice')(option.value);
+    const failure = await useSessionStore.getState().setInputDevice(option.value);
     if (failure === null) onClose();
     else setError(failure);
   };

@@ -9,7 +9,6 @@ import { UserName } from '../../shell/kit/UserName';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
 import { canChooseOutput } from '../session/outputChoice';
 import { VoicePanel } from '../panel/VoicePanel';
-import { voiceAction } from '../panel/voiceActions';
 import { DeviceMenu, type DeviceMenuKind } from './DeviceMenu';
 import { mayOpenDeviceMenu, noClose, type MenuClose } from './menuGuard';
 import { ToggleWithPicker } from './ToggleWithPicker';
@@ -70,7 +69,7 @@ export function UserPanel({ onOpenSettings, onOpenGames }: UserPanelProps) {
         <ToggleWithPicker
           label={micOff ? 'Включить микрофон' : 'Выключить микрофон'}
           pressed={micOff}
-          onClick={() => voiceAction('toggleMute')()}
+          onClick={() => useSessionStore.getState().toggleMute()}
           pickLabel="Выбрать микрофон"
           onPick={(anchor) => openMenu('input', anchor)}
           icon={micOff ? <MicOff size={18} aria-hidden="true" /> : <Mic size={18} aria-hidden="true" />}
@@ -78,7 +77,7 @@ export function UserPanel({ onOpenSettings, onOpenGames }: UserPanelProps) {
         <ToggleWithPicker
           label={deafened ? 'Включить звук' : 'Выключить звук'}
           pressed={deafened}
-          onClick={() => voiceAction('toggleDeafen')()}
+          onClick={() => useSessionStore.getState().toggleDeafen()}
           pickLabel={canChooseOutput ? 'Выбрать вывод звука' : undefined}
           onPick={(anchor) => openMenu('output', anchor)}
           icon={deafened ? <HeadphoneOff size={18} aria-hidden="true" /> : <Headphones size={18} aria-hidden="true" />}
