@@ -189,8 +189,10 @@ describe('direct calls', () => {
   it('Борис calls Аня, who answers from the incoming-call card; both panels count the call', async () => {
     const anya = await signedIn(demo.anya);
     const boris = await signedIn(demo.boris);
-    await boris.waitForFunction(() => window.__zelvard!.store.getState().dms.length > 0);
-    expect(await act(boris, 'startCall', anyaBorisDm)).toBeNull();
+    // Борис calls from the header of their conversation.
+    await boris.getByRole('navigation', { name: 'Навигация' }).getByRole('button', { name: /^Личные сообщения/ }).click();
+    await boris.getByRole('list', { name: 'Переписки' }).getByRole('button', { name: /^Аня/ }).click();
+    await boris.getByRole('button', { name: 'Позвонить', exact: true }).click();
 
     await panel(boris).getByText('Вызов…').waitFor();
     await shoot(panel(boris), 'voice-ui-call-ringing-wide');
