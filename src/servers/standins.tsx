@@ -16,9 +16,4 @@ export const CategorySettingsDialog: (props: { mode: CategoryDialogMode; onClose
 export const DeleteChannelDialog: (props: { channel: Channel; onCancel: () => void; onDone: () => void }) => null = nothing;
 export const DeleteCategoryDialog: (props: { category: Category; onCancel: () => void; onDone: () => void }) => null = nothing;
 
-/** A voice room card of the sidebar, with its participants. */
-export const VoiceRoomRow: (props: {
-  channel: Channel;
-  onEdit?: (channel: Channel) => void;
-  onDelete?: (channel: Channel) => void;
-}) => null = nothing;
+export { VoiceRoomRow } from './voice';

@@ -14,19 +14,19 @@ export const DesktopTitleBar: () => null = nothing;
 // The list column.
 export const PhoneUpdateBanner: () => null = nothing;
 export const NoServersScreen: () => null = nothing;
-export const UserPanel: (props: { onOpenSettings: () => void; onOpenGames: () => void }) => null = nothing;
+export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
 export const ScreenViewer: (props: { peerId: PeerId }) => null = nothing;
 export const FriendsView: () => null = nothing;
-export const VoicePanel: (props: { docked?: boolean; onOpenGames?: () => void }) => null = nothing;
+export { VoicePanel } from '../voice/panel/VoicePanel';
 export const MemberList: (props: { popover?: boolean }) => null = nothing;
 
 // Overlays, lowest first.
 export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
 export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
 export const VolumePopover: () => null = nothing;
-export const IncomingCallCard: () => null = nothing;
+export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export const LinkWarningDialog: () => null = nothing;
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
 export const RemoveMemberDialog: () => null = nothing;
