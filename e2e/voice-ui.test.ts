@@ -147,6 +147,14 @@ describe('voice rooms from the sidebar', () => {
       await person(page, squad1, demo.anya.id).and(page.locator('[data-speaking]')).waitFor({ timeout: 15_000 });
     }
     expect(await pingFigure(anya)).toMatch(/^Пинг: \d+ мс, Максимум: \d+ мс, До участников комнаты$/);
+    // For the owner the room's settings gear sits on the name's line: the
+    // people follow the name with no empty line between.
+    const gap = await room(boris, squad1).evaluate((el) => {
+      const name = el.querySelector('.voice-room__main')!.getBoundingClientRect();
+      const people = el.querySelector('.voice-room__people')!.getBoundingClientRect();
+      return people.top - name.bottom;
+    });
+    expect(gap).toBeLessThan(8);
     await shoot(anya, 'voice-ui-room-wide');
 
     // Аня mutes from the user panel; Борис sees the mark on her line.

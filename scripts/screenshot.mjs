@@ -1,5 +1,6 @@
-// Takes the README's screenshot (docs/screenshot.png): builds the client,
-// starts the stand-in service and photographs the sign-in screen in Chromium.
+// Takes the README's screenshots: builds the client, starts the stand-in
+// service and photographs, in Chromium, the sign-in screen (docs/sign-in.png)
+// and a demo user's main layout in a voice room (docs/screenshot.png).
 //   node scripts/screenshot.mjs
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -21,7 +22,11 @@ const url = await new Promise((ok, fail) => {
   service.on('exit', (code) => fail(new Error(`service exited ${code}`)));
 });
 
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-background-networking', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, colorScheme: 'dark', locale: 'ru-RU' });
   // Nothing but this machine.
@@ -35,8 +40,23 @@ try {
   await page.getByLabel('Email', { exact: true }).fill('anya@zelvard.test');
   await page.evaluate(() => document.fonts.ready);
   mkdirSync('docs', { recursive: true });
+  await page.screenshot({ path: 'docs/sign-in.png' });
+  await page.getByLabel('Пароль', { exact: true }).fill('zelvard-demo');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.locator('.app-root[data-screen="main"]').waitFor();
+  // Кофейня, its first text channel and its voice room.
+  await page.evaluate(async () => {
+    const store = window.__zelvard.store;
+    const cafe = store.getState().servers.find((s) => s.name === 'Кофейня');
+    if (cafe) await store.getState().switchServer(cafe.id);
+    const room = store.getState().channels.find((c) => c.type === 'voice');
+    if (room) await store.getState().joinVoice(room.id);
+  });
+  await page.getByText('Голос подключён').waitFor();
+  await page.waitForTimeout(1000); // let the panel and the row finish sliding in
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'docs/screenshot.png' });
-  console.log('docs/screenshot.png written');
+  console.log('docs/sign-in.png and docs/screenshot.png written');
 } finally {
   await browser.close();
   service.kill('SIGTERM');
