@@ -70,6 +70,7 @@ describe('sign-in screen: modes', () => {
     await user.click(screen.getByRole('tab', { name: 'Вход' }));
     await user.click(screen.getByRole('button', { name: 'Забыли пароль?' }));
     expect(screen.getByRole('heading', { name: 'Сброс пароля' })).toBeTruthy();
+    expect(document.activeElement).toBe(field('Email'));
     expect(screen.getByText('Пришлём код на почту, к которой привязан аккаунт')).toBeTruthy();
     await user.click(submitButton());
     expect(await screen.findByRole('heading', { name: 'Новый пароль' })).toBeTruthy();
@@ -77,6 +78,7 @@ describe('sign-in screen: modes', () => {
     await user.click(screen.getByRole('button', { name: 'Назад' }));
     await user.click(screen.getByRole('button', { name: 'Назад' }));
     expect(screen.getByRole('heading', { name: 'С возвращением' })).toBeTruthy();
+    expect(document.activeElement).toBe(field('Email'));
   });
 
   it('"Назад" from the code keeps e-mail, nick and both passwords and empties the code', async () => {

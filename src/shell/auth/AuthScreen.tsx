@@ -41,6 +41,7 @@ export function AuthScreen() {
   const [resendAt, setResendAt] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   const lastAutoCode = useRef('');
+  const emailRef = useRef<HTMLInputElement>(null);
 
   const locked = busy || connecting;
   const shownError = localError ?? authError;
@@ -129,6 +130,16 @@ export function AuthScreen() {
     });
   };
 
+  const showEmail = mode === 'login' || mode === 'register' || mode === 'reset';
+
+  // The e-mail field outlives a switch between sign-in and reset, so its
+  // autofocus does not run again; the control that switched ("Забыли пароль?",
+  // "Назад") is gone by now and would leave focus nowhere.
+  useEffect(() => {
+    const now = document.activeElement;
+    if (showEmail && (!now || now === document.body)) emailRef.current?.focus();
+  }, [mode, showEmail]);
+
   // A complete registration code submits by itself, once per distinct code.
   // A code completed while a request runs waits for it instead of being lost.
   useEffect(() => {
@@ -153,7 +164,6 @@ export function AuthScreen() {
   const passwordLabel = mode === 'reset-code' ? 'Новый пароль' : 'Пароль';
   const passwordType = passwordShown ? 'text' : 'password';
   const toggleLabel = passwordShown ? 'Скрыть пароль' : 'Показать пароль';
-  const showEmail = mode === 'login' || mode === 'register' || mode === 'reset';
   const showPassword = mode === 'login' || mode === 'register' || mode === 'reset-code';
   const showConfirm = mode === 'register' || mode === 'reset-code';
 
@@ -213,6 +223,7 @@ export function AuthScreen() {
           {showEmail ? (
             <FormField id="auth-email" label="Email">
               <input
+                ref={emailRef}
                 id="auth-email"
                 className="auth__input"
                 type="email"

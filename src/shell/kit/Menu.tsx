@@ -28,14 +28,20 @@ export function MenuSeparator() {
   return <div role="separator" className="kit-menu-separator" />;
 }
 
+const rowSelector = ':is([role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]):not(:disabled)';
+
+/** Moves focus over the enabled rows under `container` for an arrow, Home or End key; false for any other key. */
+export function moveMenuFocus(container: HTMLElement, key: string): boolean {
+  const rows = Array.from(container.querySelectorAll<HTMLElement>(rowSelector));
+  const next = nextIndex(key, rows.indexOf(document.activeElement as HTMLElement), rows.length);
+  if (next === null) return false;
+  rows[next].focus();
+  return true;
+}
+
 /** Arrow keys, Home and End move focus over a menu's enabled rows, wrapping at the ends. */
 export function onMenuKeyDown(event: KeyboardEvent<HTMLElement>): void {
-  const rows = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)'));
-  const current = rows.indexOf(document.activeElement as HTMLElement);
-  const next = nextIndex(event.key, current, rows.length);
-  if (next === null) return;
-  event.preventDefault();
-  rows[next].focus();
+  if (moveMenuFocus(event.currentTarget, event.key)) event.preventDefault();
 }
 
 export interface MenuProps {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Menu, MenuItem } from './Menu';
 import { Popover } from './Popover';
 import { useEscapeLayer } from './escapeLayers';
 
@@ -137,5 +138,39 @@ describe('Popover', () => {
       await user.pointer({ keys: '[MouseLeft>]', target: backdrop });
     });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Popover holding a menu', () => {
+  function MenuHarness() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>открыть</button>
+        {open ? (
+          <Popover anchor={anchor} width={240} label="Меню" onClose={() => setOpen(false)}>
+            <Menu label="Меню">
+              <MenuItem label="первый" />
+              <MenuItem label="выключенный" disabled />
+              <MenuItem label="последний" />
+            </Menu>
+          </Popover>
+        ) : null}
+      </>
+    );
+  }
+
+  it.each([
+    ['{ArrowDown}', 'первый'],
+    ['{ArrowUp}', 'последний'],
+    ['{End}', 'последний'],
+    ['{ArrowDown}{ArrowDown}', 'последний'],
+    ['{ArrowDown}{ArrowDown}{ArrowDown}', 'первый'],
+  ])('%s right after opening focuses %s', async (keys, name) => {
+    const user = userEvent.setup();
+    render(<MenuHarness />);
+    await user.click(screen.getByText('открыть'));
+    await user.keyboard(keys);
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name }));
   });
 });

@@ -1,6 +1,6 @@
 // A floating panel pointing at an anchor; a bottom sheet on the narrow layout.
 // It never closes itself: every closing path calls `onClose`.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import type { PopoverAnchor } from '../../core/model';
 import { nextLayerOrder, useEscapeLayer } from './escapeLayers';
@@ -8,6 +8,7 @@ import { layerPopover, layerSheetBackdrop, topLimit } from './layers';
 import { isInsideKeep, isInsideLaterPanel, registerPanel } from './openPanels';
 import { placePopover, type PopoverPlace } from './popoverPlacement';
 import { isNarrowViewport } from '../useIsMobile';
+import { moveMenuFocus } from './Menu';
 import './kit.css';
 
 export interface PopoverProps {
@@ -95,11 +96,19 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
     return () => window.removeEventListener('resize', compute);
   }, [narrow, x, y, bottom, width, contentHeight]);
 
+  // The panel takes focus on opening, outside its menu's own key handling:
+  // the first arrow has to reach the menu's rows from here.
+  const onPanelKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    const menu = event.currentTarget.querySelector<HTMLElement>('[role="menu"]');
+    if (menu && moveMenuFocus(menu, event.key)) event.preventDefault();
+  };
+
   if (narrow) {
     return createPortal(
       <>
         <div className="kit-sheet-backdrop" style={{ zIndex: layerSheetBackdrop }} aria-hidden="true" />
-        <div ref={panelRef} role="dialog" aria-label={label} tabIndex={-1} className={`kit-sheet ${className ?? ''}`} style={{ zIndex: layerPopover }}>
+        <div ref={panelRef} role="dialog" aria-label={label} tabIndex={-1} onKeyDown={onPanelKeyDown} className={`kit-sheet ${className ?? ''}`} style={{ zIndex: layerPopover }}>
           <div className="kit-sheet-grab" aria-hidden="true" />
           <div ref={contentRef}>{children}</div>
         </div>
@@ -126,6 +135,7 @@ export function Popover({ anchor, width, label, onClose, initialFocus, className
       role="dialog"
       aria-label={label}
       tabIndex={-1}
+      onKeyDown={onPanelKeyDown}
       className={`kit-popover ${place ? (place.below ? 'kit-popover--below' : 'kit-popover--above') : ''} ${className ?? ''}`}
       data-placement={place ? (place.below ? 'below' : 'above') : undefined}
       style={style}
