@@ -6,6 +6,7 @@ import { defaultSettings, type ServiceContext, type ServiceSettings } from './co
 import { recordLogLine } from './domains/admin';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
+import { marketRoutes } from './domains/market';
 import { meRoutes } from './domains/me';
 import { serverRoutes } from './domains/servers';
 import { createRouter, sendJson } from './http';
@@ -56,7 +57,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);

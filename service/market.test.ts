@@ -1,0 +1,22 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from './testing';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.call('POST', '/__test/reset');
+});
+
+describe('the market', () => {
+  it('answers a signed-in user the shelf and the background worn, and refuses without a session', async () => {
+    const token = (await service.call('POST', '/api/login', { email: 'anya@zelvard.test', password: 'zelvard-demo' })).body.token as string;
+    const reply = await service.call('GET', '/api/market', undefined, token);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ items: [], equipped: null });
+    expect((await service.call('GET', '/api/market')).status).toBe(401);
+  });
+});
