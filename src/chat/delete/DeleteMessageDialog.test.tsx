@@ -35,6 +35,21 @@ describe('delete-message dialog', () => {
     expect(dialog.querySelector('.chat-delete-text') !== null).toBe(hasText);
   });
 
+  it.each([
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }))],
+  ])('closing by %s gives the focus back to the button that asked', (_how, close) => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    open();
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog'));
+    act(close);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('an author the store does not hold previews as "Пользователь"', () => {
     open(msg({ id: 9, authorId: 404 }));
     expect(within(screen.getByRole('alertdialog')).getByText('Пользователь')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
 import { deleteDialogTexts, deletePreviewImagesText, deleteTargetMessage } from '../message/deleteDialog';
+import { useFocusReturn } from '../focus/useFocusReturn';
 import { usePlainText } from '../render/usePlainText';
 import './DeleteMessageDialog.css';
 
@@ -29,6 +30,7 @@ function DeleteMessageBox({ message }: { message: Message }) {
 
   // Escape closes even while the request runs; its answer is then not shown.
   useEscapeLayer(() => useSessionStore.getState().closeDeleteMessage());
+  useFocusReturn();
   useEffect(() => {
     live.current = true;
     boxRef.current?.focus();

@@ -8,6 +8,7 @@ import { IconButton } from '../../shell/kit/IconButton';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
+import { useFocusReturn } from '../focus/useFocusReturn';
 import './gates.css';
 import { useSessionStore } from '../../core/store/store';
 
@@ -31,6 +32,7 @@ export function BlockUserDialog({ user, onClose }: BlockUserDialogProps) {
     if (!busy) onClose();
   };
   useEscapeLayer(dismiss);
+  useFocusReturn();
 
   useEffect(() => {
     dialogRef.current?.focus();

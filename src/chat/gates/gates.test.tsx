@@ -147,6 +147,7 @@ describe('DmSettingsMenu', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(wire.payloads('user:block')).toEqual([]);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Настройки чата' }));
   });
 });
 

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+/**
+ * Hands the keyboard focus back to whatever held it when a dialog opened, so
+ * closing it does not drop a keyboard user onto the page's body. Call it
+ * before the dialog moves the focus in. Focus the user has since put
+ * elsewhere on the page stays where it is.
+ */
+export function useFocusReturn(): void {
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    return () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || !now.isConnected;
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+}
