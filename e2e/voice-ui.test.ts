@@ -111,10 +111,15 @@ async function shoot(target: Page | Locator, name: string): Promise<void> {
   await target.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Waits until the panel's ping badge shows a measured figure, and answers it. */
-async function pingFigure(page: Page): Promise<string> {
-  const badge = panel(page).getByRole('img', { name: /^Пинг: \d+ мс/ });
-  await badge.waitFor({ timeout: 15_000 });
+/**
+ * Waits until the panel's ping badge shows a figure of the given form, and
+ * answers it. The figure is measured every 3 s, so the form to expect (to the
+ * server, or to the room's members once they are connected) is waited for
+ * rather than read at once.
+ */
+async function pingFigure(page: Page, form: RegExp = /^Пинг: \d+ мс/): Promise<string> {
+  const badge = panel(page).getByRole('img', { name: form });
+  await badge.waitFor({ timeout: 20_000 });
   return (await badge.getAttribute('aria-label'))!;
 }
 
@@ -135,7 +140,7 @@ describe('voice rooms from the sidebar', () => {
     expect(seen[0]).toBe('Подключаемся к комнате…');
     expect(seen.at(-1)).toContain('Голос подключён');
     expect(seen.at(-1)).toContain('Отряд 1 / Игровая');
-    expect(await pingFigure(anya)).toMatch(/^Пинг: \d+ мс, До сервера$/);
+    expect(await pingFigure(anya, /^Пинг: \d+ мс, До сервера$/)).toMatch(/^Пинг: \d+ мс, До сервера$/);
     expect(await roomButton(anya, squad1).getAttribute('aria-label')).toBe('Голосовая комната Отряд 1, участников: 1, вы здесь');
 
     // Борис sees Аня in the room, then joins her and both light up as they speak.
@@ -146,7 +151,7 @@ describe('voice rooms from the sidebar', () => {
       await person(page, squad1, demo.boris.id).waitFor();
       await person(page, squad1, demo.anya.id).and(page.locator('[data-speaking]')).waitFor({ timeout: 15_000 });
     }
-    expect(await pingFigure(anya)).toMatch(/^Пинг: \d+ мс, Максимум: \d+ мс, До участников комнаты$/);
+    expect(await pingFigure(anya, /До участников комнаты$/)).toMatch(/^Пинг: \d+ мс, Максимум: \d+ мс, До участников комнаты$/);
     // For the owner the room's settings gear sits on the name's line: the
     // people follow the name with no empty line between.
     const gap = await room(boris, squad1).evaluate((el) => {
