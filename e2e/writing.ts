@@ -3,13 +3,10 @@
 import { deflateSync } from 'node:zlib';
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { currentScreen } from './controls';
 import { localContext } from './harness';
+import { signInThroughForm, wideViewport, type Account } from './session';
 
-export interface Account {
-  email: string;
-  password: string;
-}
+export type { Account } from './session';
 
 export interface SignedIn {
   context: BrowserContext;
@@ -18,13 +15,10 @@ export interface SignedIn {
 
 /** A page of its own (own storage) signed in as the account, at the main layout. */
 export async function signedIn(browser: Browser, base: string, account: Account): Promise<SignedIn> {
-  const context = await localContext(browser, { viewport: { width: 1280, height: 800 } });
+  const context = await localContext(browser, { viewport: wideViewport });
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect.poll(() => currentScreen(page), { timeout: 15_000 }).toBe('main');
+  await signInThroughForm(page, account);
   return { context, page };
 }
 
