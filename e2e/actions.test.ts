@@ -9,25 +9,10 @@ import type { BanEntry, CatalogEntry, Channel, ChannelArrangement, Invite, Invit
 import type { AdminMember, AuditEntry, GameResult, GameStats, MathStep, PlatformServer, SystemInfo } from '../src/core/protocol';
 import { winningPresses } from '../service/testing/games';
 import { controls, demo } from './controls';
-import { withServiceAndBrowser, type Account } from './session';
+import { act, state, withServiceAndBrowser, type Account } from './session';
 
 const env = withServiceAndBrowser();
 const signedIn = (account: Account) => env.signedInPage(account);
-
-function state<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate((key) => (window.__zelvard!.store.getState() as unknown as Record<string, unknown>)[key], field) as Promise<T>;
-}
-
-/** Runs a store action in the page by name and answers its result. */
-function act<T = unknown>(page: Page, action: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, values]) => {
-      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return store[name as string](...(values as unknown[]));
-    },
-    [action, args] as const,
-  ) as Promise<T>;
-}
 
 const sidebar = (page: Page) => page.locator('.channel-sidebar');
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Навигация' });

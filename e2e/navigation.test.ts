@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { controls, demo } from './controls';
 import { localContext } from './harness';
-import { withServiceAndBrowser, wideViewport, type Account } from './session';
+import { act, state, withServiceAndBrowser, wideViewport, type Account } from './session';
 
 const env = withServiceAndBrowser();
 const signedIn = (account: Account, options?: BrowserContextOptions) => env.signedInPage(account, options);
@@ -17,21 +17,6 @@ const narrow = { width: 390, height: 844 };
 beforeAll(() => {
   mkdirSync('test-results', { recursive: true });
 });
-
-function state<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate((key) => (window.__zelvard!.store.getState() as unknown as Record<string, unknown>)[key], field) as Promise<T>;
-}
-
-/** Runs a store action in the page by name, answering its result. */
-function act(page: Page, action: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, values]) => {
-      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return store[name as string](...(values as unknown[]));
-    },
-    [action, args] as const,
-  );
-}
 
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Навигация' });
 const railButton = (page: Page, name: string) => rail(page).getByRole('button', { name: new RegExp(`^${name}`) });

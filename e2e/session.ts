@@ -86,3 +86,19 @@ export async function signInThroughForm(page: Page, account: Account): Promise<v
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
 }
+
+/** A field of the page's store, through its test handle. */
+export function state<T>(page: Page, field: string): Promise<T> {
+  return page.evaluate((key) => (window.__zelvard!.store.getState() as unknown as Record<string, unknown>)[key], field) as Promise<T>;
+}
+
+/** Runs a store action in the page by name and answers its result. */
+export function act<T = unknown>(page: Page, action: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return store[name as string](...(values as unknown[]));
+    },
+    [action, args] as const,
+  ) as Promise<T>;
+}
