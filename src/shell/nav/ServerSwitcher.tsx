@@ -22,7 +22,7 @@ function ServerRow({ server, current, onChoose }: { server: ServerSummary; curre
       {server.official ? <OfficialServerBadge size={16} /> : null}
       {!current && unread ? (
         unread.mentions > 0 ? (
-          <span className="switcher-row__badge" aria-label={`Упоминаний: ${unread.mentions}`}>
+          <span className="kit-mention-count switcher-row__badge" aria-label={`Упоминаний: ${unread.mentions}`}>
             {countText(unread.mentions)}
           </span>
         ) : (
