@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { controls, currentScreen, demo, recordScreens, screensSeen } from './controls';
-import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+import { localContext } from './harness';
+import { withServiceAndBrowser, wideViewport } from './session';
 
-let service: ServiceHandle;
-let browser: Browser;
+const env = withServiceAndBrowser();
 let context: BrowserContext;
 
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
 beforeEach(async () => {
-  await controls.reset(service.url);
-  await context?.close();
-  context = await localContext(browser, { viewport: { width: 1280, height: 800 } });
+  context = env.track(await localContext(env.browser, { viewport: wideViewport }));
 });
 
 async function openClient(): Promise<Page> {
   const page = await context.newPage();
   await recordScreens(page);
-  await page.goto(service.url);
+  await page.goto(env.service.url);
   return page;
 }
 
@@ -63,7 +53,7 @@ describe('a new user', () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByRole('heading', { name: 'Проверьте почту' }).waitFor();
     await page.getByText('Отправить снова можно через', { exact: false }).waitFor();
-    await field(page, 'Код из письма').fill(await controls.code(service.url, email));
+    await field(page, 'Код из письма').fill(await controls.code(env.service.url, email));
     await waitForScreen(page, 'main');
     expect(await storeState(page, 'me.nick')).toBe('Новичок');
     expect(await storeState(page, 'serverName')).toBe('Zelvard');
@@ -91,7 +81,7 @@ describe('a new user', () => {
     await field(page, 'Email').fill(email);
     await page.getByRole('button', { name: 'Прислать код' }).click();
     await page.getByRole('heading', { name: 'Новый пароль' }).waitFor();
-    await field(page, 'Код из письма').fill(await controls.code(service.url, email));
+    await field(page, 'Код из письма').fill(await controls.code(env.service.url, email));
     await field(page, 'Новый пароль').fill('second-password');
     await field(page, 'Пароль ещё раз').fill('second-password');
     await page.getByRole('button', { name: 'Сохранить пароль' }).click();
@@ -121,7 +111,7 @@ describe('sign-in failures', () => {
     await field(page, 'Адрес сервера').fill('  http://127.0.0.1:9  ');
     await signIn(page, demo.anya.email, demo.anya.password);
     await expect.poll(() => alertLine(page).textContent()).toBe('Не удалось подключиться к серверу');
-    expect(await storeState(page, 'serverUrl')).toBe(service.url);
+    expect(await storeState(page, 'serverUrl')).toBe(env.service.url);
   });
 
   it('a refused stored token leads to the sign-in screen with its notice', async () => {
@@ -130,7 +120,7 @@ describe('sign-in failures', () => {
         sessionStorage.setItem('seeded', '1');
         localStorage.setItem('quindelmar:prefs', JSON.stringify({ serverUrl: url, token: 'revoked-or-made-up' }));
       }
-    }, service.url);
+    }, env.service.url);
     const page = await openClient();
     await waitForScreen(page, 'auth');
     await expect.poll(() => alertLine(page).textContent()).toBe('Сессия истекла. Войдите снова');
@@ -148,7 +138,7 @@ describe('a lost connection', () => {
     const bar = page.getByText('Соединение потеряно. Переподключаемся…');
     expect(await bar.count()).toBe(0);
     // The socket client waits at least 250 ms before it tries again, long enough to see the bar.
-    expect((await controls.drop(service.url, demo.anya.id)).dropped).toBe(1);
+    expect((await controls.drop(env.service.url, demo.anya.id)).dropped).toBe(1);
     await bar.waitFor({ timeout: 5000 });
     expect(await currentScreen(page)).toBe('main');
     await bar.waitFor({ state: 'detached', timeout: 15_000 });

@@ -3,58 +3,16 @@
 // its channel, and channel arrangements followed, refused and rolled back.
 // Where no screen exists yet for an action (chat view, dialogs), the page
 // calls the store's action itself; the screens that exist are checked.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { BanEntry, CatalogEntry, Channel, ChannelArrangement, Invite, InvitePreview, Message, Role, ServerSummary } from '../src/core/model';
 import type { AdminMember, AuditEntry, GameResult, GameStats, MathStep, PlatformServer, SystemInfo } from '../src/core/protocol';
 import { winningPresses } from '../service/testing/games';
 import { controls, demo } from './controls';
-import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+import { act, state, withServiceAndBrowser, type Account } from './session';
 
-let service: ServiceHandle;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await controls.reset(service.url);
-  while (contexts.length) await contexts.pop()!.close();
-});
-
-async function signedIn(account: { email: string; password: string }): Promise<Page> {
-  const context = await localContext(browser, { viewport: { width: 1280, height: 800 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(service.url);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
-  return page;
-}
-
-function state<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate((key) => (window.__zelvard!.store.getState() as unknown as Record<string, unknown>)[key], field) as Promise<T>;
-}
-
-/** Runs a store action in the page by name and answers its result. */
-function act<T = unknown>(page: Page, action: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, values]) => {
-      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return store[name as string](...(values as unknown[]));
-    },
-    [action, args] as const,
-  ) as Promise<T>;
-}
+const env = withServiceAndBrowser();
+const signedIn = (account: Account) => env.signedInPage(account);
 
 const sidebar = (page: Page) => page.locator('.channel-sidebar');
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Навигация' });
@@ -190,7 +148,7 @@ describe('two people and every kind of store action', () => {
     // A re-order the service refuses shows for a moment and goes back.
     await watchSidebar(anya);
     await watchSidebar(boris);
-    await controls.script(service.url, demo.anya.id, 'channels:arrange', { ok: false, error: 'Порядок не сохранился' });
+    await controls.script(env.service.url, demo.anya.id, 'channels:arrange', { ok: false, error: 'Порядок не сохранился' });
     const back = await arrangementOf(anya, [{ category: 'Текстовые каналы', channels: ['общий', 'мемы'] }, { category: 'Голосовые каналы', channels: [] }]);
     expect(await act(anya, 'arrangeChannels', back)).toBe('Порядок не сохранился');
     await expect.poll(() => ordersSeen(anya)).toEqual([arranged, before, arranged]);
@@ -203,7 +161,7 @@ describe('two people and every kind of store action', () => {
     expect(await sidebarOrder(boris)).toEqual(arranged);
     // Nothing reached Аня's page from either refusal.
     expect(await ordersSeen(anya)).toEqual([arranged, before, arranged]);
-    expect((await controls.received(service.url, demo.anya.id)).filter((r) => r.event === 'channels:arrange').map((r) => r.args[0])).toEqual([move, back]);
+    expect((await controls.received(env.service.url, demo.anya.id)).filter((r) => r.event === 'channels:arrange').map((r) => r.args[0])).toEqual([move, back]);
   }, 60_000);
 
   it('the owner\'s settings, roles and moderation reach the member\'s page, and the member finds the way back in', async () => {
@@ -234,7 +192,7 @@ describe('two people and every kind of store action', () => {
     await expect.poll(async () => (await state<{ roles?: number[] }>(member, 'me')).roles).toEqual([guest.id]);
     expect(await act(anya, 'arrangeRoles', [guest.id, 22])).toBeNull();
     await expect.poll(async () => (await state<Role[]>(member, 'roles')).map((r) => `${r.name} ${r.position}`)).toEqual(['Гость 2', 'Бариста 1', '@everyone 0']);
-    await controls.script(service.url, demo.anya.id, 'roles:arrange', { ok: false, error: 'Роли не переставились' });
+    await controls.script(env.service.url, demo.anya.id, 'roles:arrange', { ok: false, error: 'Роли не переставились' });
     expect(await act(anya, 'arrangeRoles', [22, guest.id])).toBe('Роли не переставились');
     expect((await state<Role[]>(anya, 'roles')).map((r) => r.name)).toEqual(['Гость', 'Бариста', '@everyone']);
     expect(await act(member, 'moveRole', 22, 'up')).toBe('Недостаточно прав');
@@ -297,7 +255,7 @@ describe('two people and every kind of store action', () => {
   }, 60_000);
 
   it('staff look into a server and read the platform; games are decided by the service', async () => {
-    await fetch(`${service.url}/__test/staff`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 4, admin: true }) });
+    await fetch(`${env.service.url}/__test/staff`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 4, admin: true }) });
     const vera = await signedIn({ email: 'vera@zelvard.test', password: demo.anya.password });
 
     // Игровая (3) is not hers: she looks into it, with the banner, and leaves.

@@ -3,37 +3,20 @@
 // button of the conversation, the ring of each side, the answer (through the
 // store until the incoming-call card exists), the call line after the end,
 // and a declined call.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Call } from '../src/core/model';
-import { controls, demo } from './controls';
-import { launchBrowser, startTestService, type ServiceHandle } from './harness';
+import { demo } from './controls';
+import { withServiceAndBrowser } from './session';
 import { audioPacketsFrom, mediaFlags, openClientAs, peerStates, perform, read, tones, tonesOf, type ClientPage } from './voice-session-pages';
 
 const conversation = 900; // Аня and Борис
 
-let service: ServiceHandle;
-let browser: Browser;
-let pages: ClientPage[] = [];
-
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser(mediaFlags);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  for (const client of pages) await client.context.close();
-  pages = [];
-  await controls.reset(service.url);
-});
+const env = withServiceAndBrowser({ browserArgs: mediaFlags });
 
 /** A signed-in page showing the conversation of Аня and Борис. */
 async function openConversation(account: typeof demo.anya): Promise<ClientPage> {
-  const client = await openClientAs(browser, service.url, account);
-  pages.push(client);
+  const client = await openClientAs(env.browser, env.service.url, account);
+  env.track(client.context);
   await perform(client, 'selectChannel', conversation);
   await client.page.waitForFunction((id) => !!window.__zelvard!.store.getState().messages[id], conversation);
   return client;

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { hostileCorpus, rendererElements } from '../src/chat/render/hostileCorpus';
-import { controls } from './controls';
-import { launchBrowser, startTestService, type ServiceHandle } from './harness';
+import { withServiceAndBrowser } from './session';
 import { logBox, openAs, openChannel, otherSide, post, settle } from './chatPage';
 
 // Reading conversations in the built client against the stand-in service:
@@ -10,30 +9,14 @@ import { logBox, openAs, openChannel, otherSide, post, settle } from './chatPage
 // messages. The channel sidebar comes later, so pages open channels and send
 // through the store's test handle.
 
-let service: ServiceHandle;
-let browser: Browser;
-let contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  for (const context of contexts) await context.close();
-  contexts = [];
-  await controls.reset(service.url);
-});
+const env = withServiceAndBrowser();
 
 const anya = { email: 'anya@zelvard.test', id: 2 };
 const help = 102;
 
 async function anyaPage(): Promise<Page> {
-  const { page, context } = await openAs(browser, service.url, anya.email);
-  contexts.push(context);
+  const { page, context } = await openAs(env.browser, env.service.url, anya.email);
+  env.track(context);
   return page;
 }
 
@@ -45,7 +28,7 @@ async function longLog(): Promise<{ page: Page; ids: number[] }> {
     const { activeChannelId, messages } = window.__zelvard!.store.getState();
     return activeChannelId !== null && !!messages[activeChannelId];
   });
-  const { ids } = (await post(service.url, '/__test/messages', { channelId: help, count: 5000, authorIds: [2, 3, 4], historyFor: anya.id })) as { ids: number[] };
+  const { ids } = (await post(env.service.url, '/__test/messages', { channelId: help, count: 5000, authorIds: [2, 3, 4], historyFor: anya.id })) as { ids: number[] };
   await openChannel(page, help);
   return { page, ids };
 }
@@ -126,7 +109,7 @@ describe('a log of 5,000 messages', () => {
 
   it('a message 79 px above the bottom scrolls into view, at 80 px it does not, and the own message always does', async () => {
     const { page } = await longLog();
-    const boris = await otherSide(service.url, 'boris@zelvard.test');
+    const boris = await otherSide(env.service.url, 'boris@zelvard.test');
     const arrive = async (text: string) => {
       await boris.send(help, text);
       await page.waitForFunction((t) => [...document.querySelectorAll('.chat-log .chat-row')].some((r) => r.textContent?.includes(t)), text);

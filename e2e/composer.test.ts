@@ -1,41 +1,22 @@
 // Writing a message as a user would, between two people in the same
 // channel: completion, formatting, emoji, pasted images uploading while the
 // user types, a failed upload, and editing the last own message in place.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { controls, demo } from './controls';
-import { launchBrowser, startTestService, type ServiceHandle } from './harness';
-import { openConversation, pasteImages, signedIn, solidPng, storedMessages, type SignedIn } from './writing';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo } from './controls';
+import { withServiceAndBrowser } from './session';
+import { openConversation, pasteImages, solidPng, storedMessages } from './writing';
 
-let service: ServiceHandle;
-let browser: Browser;
-let pages: SignedIn[] = [];
+const env = withServiceAndBrowser();
 
 // The coffee house server: Аня and Борис are both members of its chat channel.
 const coffeeHouse = 2;
 const chat = 200;
 
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await controls.reset(service.url);
-});
-afterEach(async () => {
-  for (const { context } of pages) await context.close();
-  pages = [];
-});
-
 async function open(account: { email: string; password: string }): Promise<Page> {
-  const signed = await signedIn(browser, service.url, account);
-  pages.push(signed);
-  await openConversation(signed.page, coffeeHouse, chat);
-  return signed.page;
+  const page = await env.signedInPage(account);
+  await openConversation(page, coffeeHouse, chat);
+  return page;
 }
 
 const box = (page: Page) => page.locator('#composer');

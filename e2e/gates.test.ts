@@ -1,39 +1,20 @@
 // Where one may write in a direct conversation: blocking from its menu,
 // unblocking, and friendship asked for and accepted again.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { controls, demo } from './controls';
-import { launchBrowser, startTestService, type ServiceHandle } from './harness';
-import { openConversation, signedIn, type SignedIn } from './writing';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo } from './controls';
+import { withServiceAndBrowser } from './session';
+import { openConversation } from './writing';
 
-let service: ServiceHandle;
-let browser: Browser;
-let pages: SignedIn[] = [];
+const env = withServiceAndBrowser();
 
 // The seeded conversation of Аня and Борис, who are friends.
 const anyaAndBoris = 900;
 
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await controls.reset(service.url);
-});
-afterEach(async () => {
-  for (const { context } of pages) await context.close();
-  pages = [];
-});
-
 async function open(account: { email: string; password: string }): Promise<Page> {
-  const signed = await signedIn(browser, service.url, account);
-  pages.push(signed);
-  await openConversation(signed.page, null, anyaAndBoris);
-  return signed.page;
+  const page = await env.signedInPage(account);
+  await openConversation(page, null, anyaAndBoris);
+  return page;
 }
 
 const composer = (page: Page) => page.locator('#composer');

@@ -2,59 +2,21 @@
 // categories, the conversation list and the phone layout, against the
 // stand-in service.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { controls, demo } from './controls';
-import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+import { localContext } from './harness';
+import { act, state, withServiceAndBrowser, wideViewport, type Account } from './session';
 
-let service: ServiceHandle;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const env = withServiceAndBrowser();
+const signedIn = (account: Account, options?: BrowserContextOptions) => env.signedInPage(account, options);
 
-const wide = { width: 1280, height: 800 };
+const wide = wideViewport;
 const narrow = { width: 390, height: 844 };
 
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync('test-results', { recursive: true });
 });
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await controls.reset(service.url);
-  while (contexts.length) await contexts.pop()!.close();
-});
-
-async function signedIn(account: { email: string; password: string }, options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await localContext(browser, { viewport: wide, ...options });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(service.url);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
-  return page;
-}
-
-function state<T>(page: Page, field: string): Promise<T> {
-  return page.evaluate((key) => (window.__zelvard!.store.getState() as unknown as Record<string, unknown>)[key], field) as Promise<T>;
-}
-
-/** Runs a store action in the page by name, answering its result. */
-function act(page: Page, action: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, values]) => {
-      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return store[name as string](...(values as unknown[]));
-    },
-    [action, args] as const,
-  );
-}
 
 const rail = (page: Page) => page.getByRole('navigation', { name: 'Навигация' });
 const railButton = (page: Page, name: string) => rail(page).getByRole('button', { name: new RegExp(`^${name}`) });
@@ -71,10 +33,9 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('navigation', () => {
   it('a newcomer joins the official server from the conversation list', async () => {
-    const context = await localContext(browser, { viewport: wide });
-    contexts.push(context);
+    const context = env.track(await localContext(env.browser, { viewport: wide }));
     const page = await context.newPage();
-    await page.goto(service.url);
+    await page.goto(env.service.url);
     const email = 'newcomer@zelvard.test';
     await page.getByRole('tab', { name: 'Регистрация' }).click();
     await page.getByLabel('Email', { exact: true }).fill(email);
@@ -82,7 +43,7 @@ describe('navigation', () => {
     await page.getByLabel('Пароль', { exact: true }).fill('first-password');
     await page.getByLabel('Пароль ещё раз', { exact: true }).fill('first-password');
     await page.getByRole('button', { name: 'Получить код' }).click();
-    await page.getByLabel('Код из письма', { exact: true }).fill(await controls.code(service.url, email));
+    await page.getByLabel('Код из письма', { exact: true }).fill(await controls.code(env.service.url, email));
     await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
     // The service seats every new account on the official server; this newcomer steps off it first.
     expect(await act(page, 'leaveServer', 1)).toBeNull();

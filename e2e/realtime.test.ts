@@ -1,43 +1,30 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { localContext } from './harness';
+import { withServiceAndBrowser } from './session';
 
 // Two people in two pages of the built client, talking through the stand-in
 // service. The screens that send messages come later: the pages are driven
 // and read through the store's test handle.
 
-let service: ServiceHandle;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const context of contexts) await context.close();
-  await browser?.close();
-  await service?.stop();
-});
+const env = withServiceAndBrowser({ resetEachTest: false });
 
 const password = 'zelvard-demo';
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${env.service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
 }
 
 /** A page of the client signed in as a demo account, connected. */
 async function openAs(email: string): Promise<Page> {
   const auth = await post('/api/login', { email, password });
-  const context = await localContext(browser);
-  contexts.push(context);
+  const context = env.track(await localContext(env.browser));
   await context.addInitScript(({ url, token }) => {
     localStorage.setItem('quindelmar:prefs', JSON.stringify({ serverUrl: url, token }));
-  }, { url: service.url, token: auth.token as string });
+  }, { url: env.service.url, token: auth.token as string });
   const page = await context.newPage();
-  await page.goto(service.url);
+  await page.goto(env.service.url);
   await page.waitForFunction(() => window.__zelvard?.store.getState().status === 'connected');
   // Counts every showing of the reconnecting bar, however short.
   await page.evaluate(() => {

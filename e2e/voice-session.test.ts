@@ -2,36 +2,19 @@
 // through the stand-in service: the join sound, the roster's mute mark, and
 // the return to the room after a lost connection. The voice panel comes
 // later, so the pages are driven and read through the store.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { VoiceEntry } from '../src/core/model';
 import { controls, demo } from './controls';
-import { launchBrowser, startTestService, type ServiceHandle } from './harness';
+import { withServiceAndBrowser } from './session';
 import { audioPacketsFrom, mediaFlags, openClientAs, peerStates, perform, read, tones, tonesOf, type ClientPage } from './voice-session-pages';
 
 const room = 103; // «Общая комната» of the official server
 
-let service: ServiceHandle;
-let browser: Browser;
-let pages: ClientPage[] = [];
-
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser(mediaFlags);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  for (const client of pages) await client.context.close();
-  pages = [];
-  await controls.reset(service.url);
-});
+const env = withServiceAndBrowser({ browserArgs: mediaFlags });
 
 async function open(account: typeof demo.anya): Promise<ClientPage> {
-  const client = await openClientAs(browser, service.url, account);
-  pages.push(client);
+  const client = await openClientAs(env.browser, env.service.url, account);
+  env.track(client.context);
   return client;
 }
 
@@ -83,7 +66,7 @@ describe('a voice room between two pages', () => {
     await expectConnected(anya, boris);
     const before = await read<string>(boris, 'myPeerId');
 
-    expect(await controls.drop(service.url, demo.boris.id)).toEqual({ dropped: 1 });
+    expect(await controls.drop(env.service.url, demo.boris.id)).toEqual({ dropped: 1 });
     await expect.poll(() => read(boris, 'status')).toBe('reconnecting');
     expect(await read(boris, 'voiceRejoin')).toBe(room);
 

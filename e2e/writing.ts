@@ -1,15 +1,12 @@
 // Helpers of the writing tests: signed-in pages of the demo accounts,
 // conversations opened through the store, and small PNG pictures.
-import { deflateSync } from 'node:zlib';
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { currentScreen } from './controls';
+import { rgbPng, type Rgb } from '../service/png';
 import { localContext } from './harness';
+import { signInThroughForm, wideViewport, type Account } from './session';
 
-export interface Account {
-  email: string;
-  password: string;
-}
+export type { Account } from './session';
 
 export interface SignedIn {
   context: BrowserContext;
@@ -18,13 +15,10 @@ export interface SignedIn {
 
 /** A page of its own (own storage) signed in as the account, at the main layout. */
 export async function signedIn(browser: Browser, base: string, account: Account): Promise<SignedIn> {
-  const context = await localContext(browser, { viewport: { width: 1280, height: 800 } });
+  const context = await localContext(browser, { viewport: wideViewport });
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect.poll(() => currentScreen(page), { timeout: 15_000 }).toBe('main');
+  await signInThroughForm(page, account);
   return { context, page };
 }
 
@@ -46,43 +40,9 @@ export function storedMessages(page: Page, channelId: number): Promise<{ id: num
   return page.evaluate((id) => window.__zelvard!.store.getState().messages[id] ?? [], channelId);
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A real PNG of one colour, small enough to travel unchanged. */
-export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+export function solidPng(width: number, height: number, colour: Rgb): Buffer {
+  return rgbPng(width, height, () => colour);
 }
 
 /** Pastes picture files into the composer's text box, as the clipboard hands them over. */

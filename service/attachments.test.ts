@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from './testing';
+import { describe, expect, it } from 'vitest';
+import { freshServiceEachTest } from './testing';
 
-let service: TestService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.call('POST', '/__test/reset');
-  token = (await service.call('POST', '/api/login', { email: 'anya@zelvard.test', password: 'zelvard-demo' })).body.token as string;
-});
+const env = freshServiceEachTest({ signedIn: 'anya@zelvard.test' });
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9]);
@@ -26,13 +16,13 @@ describe('message attachments', () => {
     ['gif', gif],
     ['webp', webp],
   ])('keeps a %s under a random name and serves it with the type of its bytes', async (ext, bytes) => {
-    const reply = await service.call('PUT', '/api/attachments?w=640&h=480', bytes, token);
+    const reply = await env.service.call('PUT', '/api/attachments?w=640&h=480', bytes, env.token);
     expect(reply.status).toBe(200);
     const { id, url, width, height } = reply.body as { id: string; url: string; width: number; height: number };
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(url).toBe(`/attachments/${id}.${ext}`);
     expect([width, height]).toEqual([640, 480]);
-    const res = await fetch(service.url + url);
+    const res = await fetch(env.service.url + url);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(ext === 'jpg' ? 'image/jpeg' : `image/${ext}`);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
@@ -40,8 +30,8 @@ describe('message attachments', () => {
   });
 
   it('gives every upload its own id', async () => {
-    const a = await service.call('PUT', '/api/attachments?w=1&h=1', png, token);
-    const b = await service.call('PUT', '/api/attachments?w=1&h=1', png, token);
+    const a = await env.service.call('PUT', '/api/attachments?w=1&h=1', png, env.token);
+    const b = await env.service.call('PUT', '/api/attachments?w=1&h=1', png, env.token);
     expect(a.body.id).not.toBe(b.body.id);
   });
 
@@ -50,7 +40,7 @@ describe('message attachments', () => {
     ['a size that is no number', '?w=abc&h=-3'],
     ['a size beyond any picture', '?w=9999999&h=0'],
   ])('takes %s as unknown (0 × 0)', async (_name, query) => {
-    const reply = await service.call('PUT', `/api/attachments${query}`, png, token);
+    const reply = await env.service.call('PUT', `/api/attachments${query}`, png, env.token);
     expect([reply.body.width, reply.body.height]).toEqual([0, 0]);
   });
 
@@ -58,28 +48,28 @@ describe('message attachments', () => {
     ['markup', Uint8Array.from(Buffer.from('<svg onload=alert(1)>'))],
     ['an empty body', new Uint8Array()],
   ])('refuses %s', async (_name, bytes) => {
-    expect(await service.call('PUT', '/api/attachments?w=1&h=1', bytes, token)).toEqual({ status: 400, body: { error: 'Подойдёт PNG, JPEG, WebP или GIF' } });
+    expect(await env.service.call('PUT', '/api/attachments?w=1&h=1', bytes, env.token)).toEqual({ status: 400, body: { error: 'Подойдёт PNG, JPEG, WebP или GIF' } });
   });
 
   it('takes exactly 8 MiB and refuses one byte more', async () => {
     const full = new Uint8Array(eightMiB);
     full.set(png);
-    expect((await service.call('PUT', '/api/attachments?w=1&h=1', full, token)).status).toBe(200);
+    expect((await env.service.call('PUT', '/api/attachments?w=1&h=1', full, env.token)).status).toBe(200);
     const over = new Uint8Array(eightMiB + 1);
     over.set(png);
-    expect(await service.call('PUT', '/api/attachments?w=1&h=1', over, token)).toEqual({ status: 413, body: { error: 'Картинка больше 8 МБ' } });
+    expect(await env.service.call('PUT', '/api/attachments?w=1&h=1', over, env.token)).toEqual({ status: 413, body: { error: 'Картинка больше 8 МБ' } });
   });
 
   it('needs a session', async () => {
-    expect((await service.call('PUT', '/api/attachments?w=1&h=1', png, null)).status).toBe(401);
-    expect((await service.call('PUT', '/api/attachments?w=1&h=1', png, 'not-a-token')).status).toBe(401);
+    expect((await env.service.call('PUT', '/api/attachments?w=1&h=1', png, null)).status).toBe(401);
+    expect((await env.service.call('PUT', '/api/attachments?w=1&h=1', png, 'not-a-token')).status).toBe(401);
   });
 
   it('answers 404 for an attachment that is not kept, and a reset forgets them', async () => {
-    const { url } = (await service.call('PUT', '/api/attachments?w=1&h=1', png, token)).body as { url: string };
-    expect((await fetch(`${service.url}/attachments/${'0'.repeat(32)}.png`)).status).toBe(404);
-    expect((await fetch(`${service.url}/attachments/..%2F..%2Fpackage.json`)).status).toBe(404);
-    await service.call('POST', '/__test/reset');
-    expect((await fetch(service.url + url)).status).toBe(404);
+    const { url } = (await env.service.call('PUT', '/api/attachments?w=1&h=1', png, env.token)).body as { url: string };
+    expect((await fetch(`${env.service.url}/attachments/${'0'.repeat(32)}.png`)).status).toBe(404);
+    expect((await fetch(`${env.service.url}/attachments/..%2F..%2Fpackage.json`)).status).toBe(404);
+    await env.service.call('POST', '/__test/reset');
+    expect((await fetch(env.service.url + url)).status).toBe(404);
   });
 });

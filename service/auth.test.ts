@@ -1,33 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { InitPayload, Role } from '../src/core/model';
-import { next, record, startTestService, type TestService } from './testing';
+import { freshServiceEachTest, next, record } from './testing';
 
-let service: TestService;
+const env = freshServiceEachTest();
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.call('POST', '/__test/reset');
-});
-
-const codeOf = async (email: string) => (await service.call('GET', `/__test/code?email=${encodeURIComponent(email)}`)).body.code as string;
+const codeOf = async (email: string) => (await env.service.call('GET', `/__test/code?email=${encodeURIComponent(email)}`)).body.code as string;
 const demo = { email: 'anya@zelvard.test', password: 'zelvard-demo' };
 
 describe('registration', () => {
   it('e-mails a six-digit code, prints it, and creates the account with it', async () => {
-    const start = await service.call('POST', '/api/register/start', { email: ' New@Zelvard.test ', nick: ' Новичок ', password: 'long-password' });
+    const start = await env.service.call('POST', '/api/register/start', { email: ' New@Zelvard.test ', nick: ' Новичок ', password: 'long-password' });
     expect(start).toEqual({ status: 200, body: { resendIn: 60 } });
     const code = await codeOf('new@zelvard.test');
     expect(code).toMatch(/^\d{6}$/);
-    expect(service.lines.some((line) => line.includes('new@zelvard.test') && line.includes(code))).toBe(true);
+    expect(env.service.lines.some((line) => line.includes('new@zelvard.test') && line.includes(code))).toBe(true);
 
-    const finish = await service.call('POST', '/api/register/finish', { email: 'new@zelvard.test', nick: 'Новичок ', password: 'long-password', code });
+    const finish = await env.service.call('POST', '/api/register/finish', { email: 'new@zelvard.test', nick: 'Новичок ', password: 'long-password', code });
     expect(finish.status).toBe(200);
     expect(finish.body.token).toEqual(expect.any(String));
     expect(finish.body.user).toMatchObject({ nick: 'Новичок', email: 'new@zelvard.test', canCreateServers: true });
-    const login = await service.call('POST', '/api/login', { email: 'new@zelvard.test', password: 'long-password' });
+    const login = await env.service.call('POST', '/api/login', { email: 'new@zelvard.test', password: 'long-password' });
     expect(login.status).toBe(200);
     expect(login.body.token).not.toBe(finish.body.token);
   });
@@ -41,44 +33,44 @@ describe('registration', () => {
     ['a taken e-mail', { email: 'ANYA@zelvard.test', nick: 'a', password: 'long-password' }, 'Этот email уже зарегистрирован'],
     ['fields of the wrong kind', { email: 5, nick: null, password: [] }, 'Введите корректный email'],
   ])('refuses %s with a text for the user', async (_name, body, error) => {
-    const reply = await service.call('POST', '/api/register/start', body);
+    const reply = await env.service.call('POST', '/api/register/start', body);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.body).toEqual({ error });
   });
 
   it('refuses a body that is not JSON', async () => {
-    const res = await fetch(`${service.url}/api/register/start`, { method: 'POST', body: '{oops' });
+    const res = await fetch(`${env.service.url}/api/register/start`, { method: 'POST', body: '{oops' });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: 'Неверный запрос' });
   });
 
   it('does not send a new code before the resend time', async () => {
     const body = { email: 'new@zelvard.test', nick: 'a', password: 'long-password' };
-    await service.call('POST', '/api/register/start', body);
-    service.clock.advance(20_500);
-    expect((await service.call('POST', '/api/register/start', body)).body).toEqual({ error: 'Отправить код снова можно через 40 с' });
-    service.clock.advance(40_000);
-    expect((await service.call('POST', '/api/register/start', body)).status).toBe(200);
+    await env.service.call('POST', '/api/register/start', body);
+    env.service.clock.advance(20_500);
+    expect((await env.service.call('POST', '/api/register/start', body)).body).toEqual({ error: 'Отправить код снова можно через 40 с' });
+    env.service.clock.advance(40_000);
+    expect((await env.service.call('POST', '/api/register/start', body)).status).toBe(200);
   });
 
   it('counts wrong codes, drops a used-up or expired code, and takes a code only once', async () => {
     const body = { email: 'new@zelvard.test', nick: 'a', password: 'long-password' };
-    await service.call('POST', '/api/register/start', body);
+    await env.service.call('POST', '/api/register/start', body);
     const code = await codeOf(body.email);
     const wrong = code === '000000' ? '111111' : '000000';
-    const finish = (c: string) => service.call('POST', '/api/register/finish', { ...body, code: c });
+    const finish = (c: string) => env.service.call('POST', '/api/register/finish', { ...body, code: c });
     expect((await finish('12345')).body).toEqual({ error: 'Введите шесть цифр из письма' });
     for (let i = 0; i < 4; i += 1) expect((await finish(wrong)).body).toEqual({ error: 'Неверный код' });
     expect((await finish(wrong)).body).toEqual({ error: 'Неверный код. Попытки закончились, запросите новый' });
     expect((await finish(code)).body).toEqual({ error: 'Код устарел. Запросите новый' });
 
-    service.clock.advance(60_000);
-    await service.call('POST', '/api/register/start', body);
-    service.clock.advance(15 * 60_000);
+    env.service.clock.advance(60_000);
+    await env.service.call('POST', '/api/register/start', body);
+    env.service.clock.advance(15 * 60_000);
     expect((await finish(await codeOf(body.email))).body).toEqual({ error: 'Код устарел. Запросите новый' });
 
-    service.clock.advance(60_000);
-    await service.call('POST', '/api/register/start', body);
+    env.service.clock.advance(60_000);
+    await env.service.call('POST', '/api/register/start', body);
     const fresh = await codeOf(body.email);
     expect((await finish(fresh)).status).toBe(200);
     expect((await finish(fresh)).body).toEqual({ error: 'Этот email уже зарегистрирован' });
@@ -91,20 +83,20 @@ describe('sign-in, sign-out and tokens', () => {
     ['an unknown e-mail', { email: 'nobody@zelvard.test', password: demo.password }],
     ['the news account, which has no password', { email: 'news@zelvard.test', password: '' }],
   ])('refuses %s', async (_name, body) => {
-    expect(await service.call('POST', '/api/login', body)).toEqual({ status: 401, body: { error: 'Неверный email или пароль' } });
+    expect(await env.service.call('POST', '/api/login', body)).toEqual({ status: 401, body: { error: 'Неверный email или пароль' } });
   });
 
   it('a token opens the socket until sign-out revokes it', async () => {
-    const { body } = await service.call('POST', '/api/login', demo);
+    const { body } = await env.service.call('POST', '/api/login', demo);
     const token = body.token as string;
-    const socket = service.socket(token);
+    const socket = env.service.socket(token);
     await next(socket, 'init');
     const closed = next(socket, 'disconnect');
-    expect((await service.call('POST', '/api/logout', undefined, token)).status).toBe(200);
+    expect((await env.service.call('POST', '/api/logout', undefined, token)).status).toBe(200);
     expect(await closed).toBe('io server disconnect');
-    const again = service.socket(token);
+    const again = env.service.socket(token);
     expect(((await next(again, 'connect_error')) as Error).message).toBe('unauthorized');
-    expect((await service.call('PATCH', '/api/me', { bio: 'x' }, token)).body).toEqual({ error: 'Сессия истекла. Войдите снова' });
+    expect((await env.service.call('PATCH', '/api/me', { bio: 'x' }, token)).body).toEqual({ error: 'Сессия истекла. Войдите снова' });
     again.close();
   });
 
@@ -113,15 +105,15 @@ describe('sign-in, sign-out and tokens', () => {
     ['a made-up token', 'made-up'],
     ['a token of the wrong kind', { nope: 1 }],
   ])('refuses a socket with %s as "unauthorized"', async (_name, token) => {
-    const socket = service.socket(token);
+    const socket = env.service.socket(token);
     expect(((await next(socket, 'connect_error')) as Error).message).toBe('unauthorized');
     socket.close();
   });
 
   it('refuses an expired token', async () => {
-    const { token } = await service.signUp();
-    service.clock.advance(31 * 86_400_000);
-    const socket = service.socket(token);
+    const { token } = await env.service.signUp();
+    env.service.clock.advance(31 * 86_400_000);
+    const socket = env.service.socket(token);
     expect(((await next(socket, 'connect_error')) as Error).message).toBe('unauthorized');
     socket.close();
   });
@@ -129,20 +121,20 @@ describe('sign-in, sign-out and tokens', () => {
 
 describe('password reset', () => {
   it('sets the new password and ends every other session with a notice', async () => {
-    const old = (await service.call('POST', '/api/login', demo)).body.token as string;
-    const socket = service.socket(old);
+    const old = (await env.service.call('POST', '/api/login', demo)).body.token as string;
+    const socket = env.service.socket(old);
     await next(socket, 'init');
     const revoked = next<string>(socket, 'session:revoked');
-    expect((await service.call('POST', '/api/password/reset/start', { email: demo.email })).body).toEqual({ resendIn: 60 });
+    expect((await env.service.call('POST', '/api/password/reset/start', { email: demo.email })).body).toEqual({ resendIn: 60 });
     const code = await codeOf(demo.email);
-    const reset = await service.call('POST', '/api/password/reset/finish', { email: demo.email, code, password: 'brand-new-pass' });
+    const reset = await env.service.call('POST', '/api/password/reset/finish', { email: demo.email, code, password: 'brand-new-pass' });
     expect(reset.status).toBe(200);
     expect(reset.body.user).toMatchObject({ nick: 'Аня' });
     expect(await revoked).toBe('Пароль изменён. Войдите снова');
-    expect((await service.call('POST', '/api/login', demo)).status).toBe(401);
-    expect((await service.call('POST', '/api/login', { email: demo.email, password: 'brand-new-pass' })).status).toBe(200);
-    expect((await service.call('PATCH', '/api/me', {}, old)).status).toBe(401);
-    expect((await service.call('PATCH', '/api/me', {}, reset.body.token as string)).status).toBe(200);
+    expect((await env.service.call('POST', '/api/login', demo)).status).toBe(401);
+    expect((await env.service.call('POST', '/api/login', { email: demo.email, password: 'brand-new-pass' })).status).toBe(200);
+    expect((await env.service.call('PATCH', '/api/me', {}, old)).status).toBe(401);
+    expect((await env.service.call('PATCH', '/api/me', {}, reset.body.token as string)).status).toBe(200);
     socket.close();
   });
 
@@ -150,14 +142,14 @@ describe('password reset', () => {
     ['an unknown address', { email: 'nobody@zelvard.test' }, 'Аккаунт с таким email не найден'],
     ['a malformed address', { email: 'nobody' }, 'Введите корректный email'],
   ])('refuses %s', async (_name, body, error) => {
-    expect((await service.call('POST', '/api/password/reset/start', body)).body).toEqual({ error });
+    expect((await env.service.call('POST', '/api/password/reset/start', body)).body).toEqual({ error });
   });
 });
 
 describe('the snapshot', () => {
   it('a demo account gets its servers, conversations, friends and the news, then the open server\'s roles', async () => {
-    const { token } = (await service.call('POST', '/api/login', demo)).body as { token: string };
-    const socket = service.socket(token);
+    const { token } = (await env.service.call('POST', '/api/login', demo)).body as { token: string };
+    const socket = env.service.socket(token);
     const events = record(socket);
     await next(socket, 'peers:online');
     expect(events.map((e) => e.event)).toEqual(['init', 'roles:update', 'peers:online']);
@@ -188,8 +180,8 @@ describe('the snapshot', () => {
   });
 
   it('a new account starts on the official server, with no friends or conversations', async () => {
-    const { token } = await service.signUp();
-    const socket = service.socket(token);
+    const { token } = await env.service.signUp();
+    const socket = env.service.socket(token);
     const init = await next<InitPayload>(socket, 'init');
     expect(init.servers?.map((s) => s.id)).toEqual([1]);
     expect(init.me.userid).toMatch(/^id\d+$/);

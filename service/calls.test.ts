@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Call, Message } from '../src/core/model';
 import { command, query, sendPlain } from '../src/core/store/actions/request';
 import { callOutcome } from './domains/voice';
-import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
+import { liveAnyaAndBoris, until, type LiveUser } from './testing/liveClient';
 
 describe('how a call ends', () => {
   const ringing: Call = { channelId: 900, status: 'ringing', callerId: 2, calleeId: 3, startedAt: null };
@@ -17,20 +17,7 @@ describe('how a call ends', () => {
 });
 
 describe('calls on the service', () => {
-  let live: LiveService;
-  let anya: LiveUser;
-  let boris: LiveUser;
-
-  beforeAll(async () => {
-    live = await startLiveService();
-    anya = await signIn(live, 'anya@zelvard.test');
-    boris = await signIn(live, 'boris@zelvard.test');
-  });
-  afterAll(async () => {
-    anya.close();
-    boris.close();
-    await live.service.close();
-  });
+  const env = liveAnyaAndBoris();
 
   const lastRecord = async (user: LiveUser, channelId: number) => {
     const history = (await query(user.handle, 'messages:history', channelId)) as { messages: Message[] };
@@ -38,29 +25,29 @@ describe('calls on the service', () => {
   };
 
   it('a declined call is recorded as declined, authored by the caller', async () => {
-    expect(await command(anya.handle, 'call:start', 900)).toBeNull();
-    await until(() => boris.store.getState().calls[900]?.status === 'ringing', 'the ring');
-    sendPlain(boris.handle, 'call:end', 900);
-    await until(() => anya.store.getState().calls[900] === undefined, 'the end');
-    expect(await lastRecord(anya, 900)).toMatchObject({ authorId: 2, call: { outcome: 'declined' } });
+    expect(await command(env.anya.handle, 'call:start', 900)).toBeNull();
+    await until(() => env.boris.store.getState().calls[900]?.status === 'ringing', 'the ring');
+    sendPlain(env.boris.handle, 'call:end', 900);
+    await until(() => env.anya.store.getState().calls[900] === undefined, 'the end');
+    expect(await lastRecord(env.anya, 900)).toMatchObject({ authorId: 2, call: { outcome: 'declined' } });
   });
 
   it('an answered call ends with its length', async () => {
-    expect(await command(anya.handle, 'call:start', 900)).toBeNull();
-    await until(() => boris.store.getState().calls[900]?.status === 'ringing', 'the ring');
-    expect(await command(boris.handle, 'call:accept', 900)).toBeNull();
-    await until(() => anya.store.getState().calls[900]?.status === 'active', 'the answer');
-    sendPlain(anya.handle, 'call:end', 900);
-    await until(() => boris.store.getState().calls[900] === undefined, 'the end');
-    expect(await lastRecord(boris, 900)).toMatchObject({ authorId: 2, call: { outcome: 'ended', seconds: 0 } });
+    expect(await command(env.anya.handle, 'call:start', 900)).toBeNull();
+    await until(() => env.boris.store.getState().calls[900]?.status === 'ringing', 'the ring');
+    expect(await command(env.boris.handle, 'call:accept', 900)).toBeNull();
+    await until(() => env.anya.store.getState().calls[900]?.status === 'active', 'the answer');
+    sendPlain(env.anya.handle, 'call:end', 900);
+    await until(() => env.boris.store.getState().calls[900] === undefined, 'the end');
+    expect(await lastRecord(env.boris, 900)).toMatchObject({ authorId: 2, call: { outcome: 'ended', seconds: 0 } });
   });
 
   it('refuses a call to someone who is no friend, and to a friend who is offline', async () => {
     // Гоша is no friend of Аня (he only asked), and Вера is not signed in.
-    const dm = await query(anya.handle, 'dm:open', 5);
+    const dm = await query(env.anya.handle, 'dm:open', 5);
     expect(typeof dm).not.toBe('string');
-    expect(await command(anya.handle, 'call:start', (dm as { id: number }).id)).toBe('Звонить можно только друзьям');
-    expect(await command(anya.handle, 'call:start', 901)).toBe('Собеседник не в сети');
-    expect(anya.store.getState().calls).toEqual({});
+    expect(await command(env.anya.handle, 'call:start', (dm as { id: number }).id)).toBe('Звонить можно только друзьям');
+    expect(await command(env.anya.handle, 'call:start', 901)).toBe('Собеседник не в сети');
+    expect(env.anya.store.getState().calls).toEqual({});
   });
 });

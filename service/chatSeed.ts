@@ -1,49 +1,13 @@
 // Pictures for the demo world's messages, drawn here so the seed needs no
 // files, and long generated histories for tests of the chat log.
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 import type { Attachment, Id, Message } from '../src/core/model';
+import { rgbPng, type Rgb } from './png';
 import type { World } from './world';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A PNG of diagonal bands in two colours, so each picture is told apart at a glance. */
-export function bandedPng(width: number, height: number, a: [number, number, number], b: [number, number, number]): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, bl] = Math.floor((x + y) / 24) % 2 === 0 ? a : b;
-      raw.set([r, g, bl], row + 1 + x * 3);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+export function bandedPng(width: number, height: number, a: Rgb, b: Rgb): Buffer {
+  return rgbPng(width, height, (x, y) => (Math.floor((x + y) / 24) % 2 === 0 ? a : b));
 }
 
 /** Stores a picture at an attachment path ("/attachments/" + 32 hex digits + ".png") and answers the attachment. */

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Profile } from '../src/core/model';
 import { pictureType } from './domains/me';
-import { next, startTestService, type TestService } from './testing';
+import { freshServiceEachTest, next } from './testing';
 
-let service: TestService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.call('POST', '/__test/reset');
-  token = (await service.call('POST', '/api/login', { email: 'anya@zelvard.test', password: 'zelvard-demo' })).body.token as string;
-});
+const env = freshServiceEachTest({ signedIn: 'anya@zelvard.test' });
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const webp = new Uint8Array([...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
 
 describe('editing the own profile', () => {
   it('answers the own profile and pushes the change to a friend with that friend\'s member fields', async () => {
-    const boris = (await service.call('POST', '/api/login', { email: 'boris@zelvard.test', password: 'zelvard-demo' })).body.token as string;
-    const socket = service.socket(boris);
+    const boris = (await env.service.call('POST', '/api/login', { email: 'boris@zelvard.test', password: 'zelvard-demo' })).body.token as string;
+    const socket = env.service.socket(boris);
     await next(socket, 'roles:update');
     const pushed = next<Profile>(socket, 'user:updated');
-    const reply = await service.call('PATCH', '/api/me', { nick: ' Анна ', bio: '  ', userid: '@Anna_K', presence: 'dnd', nickColor: '#ff8800', id: 99, platformAdmin: true }, token);
+    const reply = await env.service.call('PATCH', '/api/me', { nick: ' Анна ', bio: '  ', userid: '@Anna_K', presence: 'dnd', nickColor: '#ff8800', id: 99, platformAdmin: true }, env.token);
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ id: 2, nick: 'Анна', bio: null, userid: 'anna_k', presence: 'dnd', nickColor: '#ff8800', email: 'anya@zelvard.test' });
     expect(reply.body.platformAdmin).toBeUndefined();
@@ -46,34 +36,34 @@ describe('editing the own profile', () => {
     ['a colour that is not one', { nickColor: 'red; x' }, 'Неверный запрос'],
     ['a cosmetic id with markup', { nickFont: '<b>' }, 'Неверный запрос'],
   ])('refuses %s and changes nothing', async (_name, patch, error) => {
-    expect((await service.call('PATCH', '/api/me', patch, token)).body).toEqual({ error });
-    const same = await service.call('PATCH', '/api/me', {}, token);
+    expect((await env.service.call('PATCH', '/api/me', patch, env.token)).body).toEqual({ error });
+    const same = await env.service.call('PATCH', '/api/me', {}, env.token);
     expect(same.body).toMatchObject({ nick: 'Аня', userid: 'anya' });
   });
 });
 
 describe('pictures', () => {
   it('stores an avatar under a fresh path, serves it with its real type, and removes it', async () => {
-    const reply = await service.call('PUT', '/api/me/avatar', webp, token);
+    const reply = await env.service.call('PUT', '/api/me/avatar', webp, env.token);
     expect(reply.status).toBe(200);
     const path = reply.body.avatarUrl as string;
     expect(path).toMatch(/^\/uploads\/avatars\/[0-9a-f]{32}\.webp$/);
-    const res = await fetch(service.url + path);
+    const res = await fetch(env.service.url + path);
     expect(res.headers.get('content-type')).toBe('image/webp');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(webp);
-    const removed = await service.call('DELETE', '/api/me/avatar', undefined, token);
+    const removed = await env.service.call('DELETE', '/api/me/avatar', undefined, env.token);
     expect(removed.body.avatarUrl).toBeNull();
-    expect((await fetch(service.url + path)).status).toBe(404);
+    expect((await fetch(env.service.url + path)).status).toBe(404);
   });
 
   it('takes a banner picture and refuses what is not one, or too large', async () => {
-    expect((await service.call('PUT', '/api/me/banner', png, token)).body.banner).toMatch(/^\/uploads\/banners\/.+\.png$/);
-    expect((await service.call('PUT', '/api/me/banner', new TextEncoder().encode('<svg onload=alert(1)>'), token)).body)
+    expect((await env.service.call('PUT', '/api/me/banner', png, env.token)).body.banner).toMatch(/^\/uploads\/banners\/.+\.png$/);
+    expect((await env.service.call('PUT', '/api/me/banner', new TextEncoder().encode('<svg onload=alert(1)>'), env.token)).body)
       .toEqual({ error: 'Подойдёт PNG, JPEG, WebP или GIF' });
     const large = new Uint8Array(6 * 1024 * 1024 + 1);
     large.set(png);
-    expect(await service.call('PUT', '/api/me/banner', large, token))
+    expect(await env.service.call('PUT', '/api/me/banner', large, env.token))
       .toEqual({ status: 413, body: { error: 'Файл больше 6 МБ. Сожмите его или возьмите покороче' } });
   });
 

@@ -1,6 +1,7 @@
 // Helpers for the service's own tests: a service in this process on a free
 // port with a clock the test moves, and small HTTP and socket clients.
 import { io, type Socket } from 'socket.io-client';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AuthResult } from '../src/core/model';
 import { startService, type RunningService, type ServiceOptions } from './server';
 
@@ -49,6 +50,44 @@ export async function startTestService(options: Partial<ServiceOptions> = {}): P
     },
   };
   return test;
+}
+
+/** The token of a demo account (the seed's password). */
+export async function demoToken(service: TestService, email: string): Promise<string> {
+  return (await service.call('POST', '/api/login', { email, password: 'zelvard-demo' })).body.token as string;
+}
+
+export interface FreshService {
+  readonly service: TestService;
+  /** The signed-in account's token, new for each test (empty without one). */
+  readonly token: string;
+}
+
+/**
+ * Registers, for the file, one test service with a freshly seeded world
+ * before each test, and the account signed in anew after each reset; read
+ * the fields inside tests only.
+ */
+export function freshServiceEachTest(options: { signedIn?: string } = {}): FreshService {
+  let service: TestService | undefined;
+  let token = '';
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service?.close());
+  beforeEach(async () => {
+    await service!.call('POST', '/__test/reset');
+    if (options.signedIn) token = await demoToken(service!, options.signedIn);
+  });
+  return {
+    get service() {
+      if (!service) throw new Error('the service starts in beforeAll');
+      return service;
+    },
+    get token() {
+      return token;
+    },
+  };
 }
 
 /** The next event of a name on a socket. */

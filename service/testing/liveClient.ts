@@ -1,5 +1,6 @@
 // For service tests: the stand-in service in this process and real client
 // stores signed in to it over real sockets.
+import { afterAll, beforeAll } from 'vitest';
 import { MemoryStorage } from '../../src/core/testing/fakeSocket';
 import type { Prefs } from '../../src/core/model';
 import { socketIoFactory } from '../../src/core/realtime/socket';
@@ -73,4 +74,39 @@ export async function rawSocket(live: LiveService, email: string): Promise<{ soc
   socket.onAny((event: string, ...args: unknown[]) => events.push([event, args]));
   await new Promise<void>((ok) => socket.once('init', () => ok()));
   return { socket, userId: (auth.user as { id: number }).id, events };
+}
+
+export interface AnyaAndBoris {
+  readonly live: LiveService;
+  readonly anya: LiveUser;
+  readonly boris: LiveUser;
+}
+
+/**
+ * Registers, for the surrounding file or describe, one live service with Аня
+ * and Борис signed in for all its tests; read the fields inside tests only.
+ */
+export function liveAnyaAndBoris(): AnyaAndBoris {
+  let live: LiveService | undefined;
+  let anya: LiveUser | undefined;
+  let boris: LiveUser | undefined;
+  beforeAll(async () => {
+    live = await startLiveService();
+    anya = await signIn(live, 'anya@zelvard.test');
+    boris = await signIn(live, 'boris@zelvard.test');
+  });
+  afterAll(async () => {
+    anya?.close();
+    boris?.close();
+    await live?.service.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the live service starts in beforeAll');
+    return value;
+  };
+  return {
+    get live() { return ready(live); },
+    get anya() { return ready(anya); },
+    get boris() { return ready(boris); },
+  };
 }

@@ -22,6 +22,7 @@ import {
   type FormatKind,
   type MentionCandidate,
 } from '../compose';
+import { keyInputOf } from './keyInputOf';
 import { usePopoverToggle } from '../emoji/usePopoverToggle';
 import { AttachmentStrip } from './AttachmentStrip';
 import { CommandList, commandListId, commandRowId } from './CommandList';
@@ -204,16 +205,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
     const channelId = store.activeChannelId;
     const { commands, mentions } = completion;
     const action = composerKeyAction(
-      {
-        key: event.key,
-        code: event.code,
-        ctrlKey: event.ctrlKey,
-        metaKey: event.metaKey,
-        altKey: event.altKey,
-        shiftKey: event.shiftKey,
-        isComposing: event.nativeEvent.isComposing,
-        keyCode: event.nativeEvent.keyCode,
-      },
+      keyInputOf(event),
       {
         commands: commands ? { matches: commands.matches, highlight: commands.highlight, typedName: commands.typedName } : null,
         mentions: mentions ? { candidates: mentions.candidates, highlight: mentions.highlight, queryStart: mentions.query.start } : null,

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react'
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
 import { editNames, editorKeyAction, editSaveRefusal, editStartText, memberProfiles, messageContent, messageMaxLength, toggleFormat } from '../compose';
+import { keyInputOf } from './keyInputOf';
 import { useHasPermission } from '../../core/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
 import { useNextFrame } from './useNextFrame';
@@ -62,16 +63,7 @@ export function InlineMessageEditor({ message }: { message: Message }) {
   const cancel = () => useSessionStore.getState().cancelEdit();
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    const action = editorKeyAction({
-      key: event.key,
-      code: event.code,
-      ctrlKey: event.ctrlKey,
-      metaKey: event.metaKey,
-      altKey: event.altKey,
-      shiftKey: event.shiftKey,
-      isComposing: event.nativeEvent.isComposing,
-      keyCode: event.nativeEvent.keyCode,
-    });
+    const action = editorKeyAction(keyInputOf(event));
     if (!action) return;
     event.preventDefault();
     if (action.kind === 'format') {

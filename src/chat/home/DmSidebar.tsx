@@ -23,7 +23,7 @@ export function DmSidebar() {
   const fadeRef = useScrollFade();
 
   return (
-    <div className="dm-sidebar">
+    <div className="main-layout__list-pane dm-sidebar">
       <header className="dm-sidebar__header">
         <h2 className="dm-sidebar__title">Личные сообщения</h2>
         <p className="dm-sidebar__online">

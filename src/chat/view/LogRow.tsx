@@ -1,19 +1,9 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import type { Attachment, Id, Message } from '../../core/model';
-import { MessageItem } from '../items/MessageItem';
-import type { MessageMark } from '../log/rows';
+import { MessageItem, type MessageItemProps } from '../items/MessageItem';
 import { messageRowId } from '../log/jump';
 import { estimateRowHeight, type RowWindow } from './rowWindow';
 
-export interface LogRowProps {
-  message: Message;
-  grouped: boolean;
-  mark: MessageMark;
-  joinTop: boolean;
-  joinBottom: boolean;
-  system: boolean;
-  onOpenImage: (image: Attachment) => void;
-  onJump: (messageId: Id) => void;
+export interface LogRowProps extends Omit<MessageItemProps, 'ref'> {
   /** Draws far rows as empty boxes; null draws every row. */
   rowWindow: RowWindow | null;
 }

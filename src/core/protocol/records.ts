@@ -1,9 +1,12 @@
 // Records that only travel over the socket: the answers of the
 // administration, platform and game requests, and a few payload shapes. The
-// shared records (profiles, servers, messages …) live in ../model. Inner
+// shared records (profiles, servers, messages, moderation rows …) live in
+// ../model; the moderation rows are re-exported here for the requests. Inner
 // fields of the administration and game records are read by their screens;
 // only the top-level shape is fixed here.
 import type { Id, MusicTrack, Profile } from '../model';
+
+export type { AdminMember, AuditEntry, ChannelStats } from '../model';
 
 /** A role as the role editor sends it; `id` is absent for a new role. */
 export interface RoleInput {
@@ -13,46 +16,6 @@ export interface RoleInput {
   hoist: boolean;
   onJoin: boolean;
   permissions: string[];
-}
-
-/** A member as moderation sees it. */
-export interface AdminMember {
-  id: Id;
-  nick: string;
-  email?: string;
-  owner: boolean;
-  roleIds: Id[];
-  timeoutUntil: number | null;
-  lastSeen: number | null;
-  messages: number;
-  voiceSeconds: number;
-  /** Closed channels granted to the member one by one. */
-  channels: Id[];
-  canCreateServers: boolean;
-  supporterSince: number | null;
-  /** null: without end. */
-  supporterUntil: number | null;
-}
-
-/** A channel's activity figures for moderation. */
-export interface ChannelStats {
-  id: Id;
-  messages: number;
-  lastMessageAt: number | null;
-  /** People with access to a closed channel. */
-  access: number;
-  /** Roles with access. */
-  roles: Id[];
-}
-
-/** An audit-log row. */
-export interface AuditEntry {
-  id: Id;
-  at: number;
-  action: string;
-  actorNick: string;
-  targetNick: string;
-  details: string;
 }
 
 /** One of the service's own dependent services; null: no data. */

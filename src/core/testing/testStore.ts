@@ -5,6 +5,23 @@ import { fakeSocketFactory, MemoryStorage } from './fakeSocket';
 
 export const testServerUrl = 'http://127.0.0.1:4000';
 
+/** Preferences of a first start against the test address, with the given ones laid over. */
+export function testPrefs(overrides: Partial<Prefs> = {}): Prefs {
+  return {
+    serverUrl: testServerUrl,
+    token: null,
+    muted: false,
+    deafened: false,
+    theme: 'dark',
+    inputDevice: '',
+    outputDevice: '',
+    shareActivity: false,
+    hiddenGames: [],
+    shareMusic: false,
+    ...overrides,
+  };
+}
+
 export interface TestStoreOptions {
   prefs?: Partial<Prefs>;
   volumes?: Record<Id, number>;
@@ -27,19 +44,7 @@ export function createTestStore(options: TestStoreOptions = {}): {
   const storage = new MemoryStorage();
   let time = 1000;
   const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
-  const prefs: Prefs = {
-    serverUrl: testServerUrl,
-    token: null,
-    muted: false,
-    deafened: false,
-    theme: 'dark',
-    inputDevice: '',
-    outputDevice: '',
-    shareActivity: false,
-    hiddenGames: [],
-    shareMusic: false,
-    ...options.prefs,
-  };
+  const prefs = testPrefs(options.prefs);
   const store = createSessionStore(
     { connect: sockets.connect, storage: () => storage, now: clock.now, ...options.deps },
     { prefs, volumes: options.volumes ?? {}, pendingInvite: options.pendingInvite ?? null },

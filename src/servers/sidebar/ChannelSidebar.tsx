@@ -72,7 +72,7 @@ export function ChannelSidebar({ onOpenAdmin, onOpenPlatform }: ChannelSidebarPr
   );
 
   return (
-    <div className="channel-sidebar">
+    <div className="main-layout__list-pane channel-sidebar">
       <SidebarHeader onOpenAdmin={onOpenAdmin} onOpenPlatform={onOpenPlatform} onInvite={() => setInviteOpen(true)} />
       {peeking ? <PeekBanner /> : null}
       <div className="channel-sidebar__list kit-scroll-fade" ref={fadeRef} onContextMenu={openCreateMenu} data-testid="channel-list">

@@ -11,6 +11,7 @@ import { hoverHideClass } from '../tables/hoverHide';
 import { ChannelRowMenu } from './ChannelRowMenu';
 import { ChannelSettingsButton } from './ChannelSettingsButton';
 import { pointerAnchor } from './pointerAnchor';
+import '../../shell/kit/kit.css';
 
 export interface ChannelRowOperations {
   onEdit?: (channel: Channel) => void;
@@ -57,7 +58,7 @@ export function TextChannelRow({ channel, onEdit, onDelete }: { channel: Channel
         )}
         <span className="channel-row__name">{channel.name}</span>
         {count > 0 ? (
-          <span className={`channel-row__count ${onEdit ? hoverHideClass : ''}`} aria-label={`Упоминаний: ${count}`}>
+          <span className={`kit-mention-count channel-row__count ${onEdit ? hoverHideClass : ''}`} aria-label={`Упоминаний: ${count}`}>
             {countText(count)}
           </span>
         ) : null}

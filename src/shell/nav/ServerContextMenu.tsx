@@ -1,10 +1,11 @@
 // The rail's menu of one server: invite people, or leave it (not its owner).
-import { LogOut, UserPlus } from 'lucide-react';
+import { UserPlus } from 'lucide-react';
 import type { PopoverAnchor, ServerSummary } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../kit/Menu';
+import { Menu, MenuHeading, MenuItem } from '../kit/Menu';
 import { Popover } from '../kit/Popover';
-import { leaveConfirmLabel, useLeaveConfirm } from './useLeaveConfirm';
+import { LeaveError, LeaveServerItem } from './LeaveServerRows';
+import { useLeaveConfirm } from './useLeaveConfirm';
 
 export interface ServerContextMenuProps {
   server: ServerSummary;
@@ -21,23 +22,9 @@ export function ServerContextMenu({ server, anchor, onClose, onInvite }: ServerC
       <Menu label={server.name}>
         <MenuHeading>{server.name}</MenuHeading>
         <MenuItem icon={<UserPlus size={16} />} label="Пригласить людей" onClick={onInvite} />
-        {owner ? null : (
-          <>
-            <MenuSeparator />
-            <MenuItem
-              icon={<LogOut size={16} />}
-              label={leave.armed ? leaveConfirmLabel : 'Покинуть сервер'}
-              danger
-              onClick={() => void leave.press(server.id)}
-            />
-          </>
-        )}
+        {owner ? null : <LeaveServerItem leave={leave} serverId={server.id} label="Покинуть сервер" />}
       </Menu>
-      {leave.error ? (
-        <p className="nav-menu-error" role="alert">
-          {leave.error}
-        </p>
-      ) : null}
+      <LeaveError error={leave.error} />
     </Popover>
   );
 }

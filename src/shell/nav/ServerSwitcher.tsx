@@ -1,5 +1,5 @@
 // The phone's compact server chooser at the head of the channel sidebar.
-import { Compass, LogOut, Plus } from 'lucide-react';
+import { Compass, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { PopoverAnchor, ServerSummary } from '../../core/model';
 import { anchorOf } from '../../core/store/anchorOf';
@@ -7,10 +7,11 @@ import { useSessionStore } from '../../core/store/store';
 import { OfficialServerBadge } from '../../servers/icon/OfficialServerBadge';
 import { ServerIcon } from '../../servers/icon/ServerIcon';
 import { CreateServerDialog } from '../../servers/standins';
-import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../kit/Menu';
+import { Menu, MenuHeading, MenuItem } from '../kit/Menu';
 import { Popover } from '../kit/Popover';
 import { countText } from './navCounts';
-import { leaveConfirmLabel, useLeaveConfirm } from './useLeaveConfirm';
+import { LeaveError, LeaveServerItem } from './LeaveServerRows';
+import { useLeaveConfirm } from './useLeaveConfirm';
 
 function ServerRow({ server, current, onChoose }: { server: ServerSummary; current: boolean; onChoose: () => void }) {
   const unread = useSessionStore((s) => s.serverUnread[server.id]);
@@ -21,7 +22,7 @@ function ServerRow({ server, current, onChoose }: { server: ServerSummary; curre
       {server.official ? <OfficialServerBadge size={16} /> : null}
       {!current && unread ? (
         unread.mentions > 0 ? (
-          <span className="switcher-row__badge" aria-label={`Упоминаний: ${unread.mentions}`}>
+          <span className="kit-mention-count switcher-row__badge" aria-label={`Упоминаний: ${unread.mentions}`}>
             {countText(unread.mentions)}
           </span>
         ) : (
@@ -106,23 +107,9 @@ export function ServerSwitcher() {
                 }}
               />
             ) : null}
-            {owner ? null : (
-              <>
-                <MenuSeparator />
-                <MenuItem
-                  icon={<LogOut size={16} />}
-                  label={leave.armed ? leaveConfirmLabel : `Покинуть «${open.name}»`}
-                  danger
-                  onClick={() => void leave.press(open.id)}
-                />
-              </>
-            )}
+            {owner ? null : <LeaveServerItem leave={leave} serverId={open.id} label={`Покинуть «${open.name}»`} />}
           </Menu>
-          {leave.error ? (
-            <p className="nav-menu-error" role="alert">
-              {leave.error}
-            </p>
-          ) : null}
+          <LeaveError error={leave.error} />
         </Popover>
       ) : null}
       {createOpen ? <CreateServerDialog onClose={() => setCreateOpen(false)} /> : null}

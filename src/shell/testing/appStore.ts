@@ -1,6 +1,6 @@
 import type { Prefs } from '../../core/model';
 import { fakeSocketFactory, MemoryStorage } from '../../core/testing/fakeSocket';
-import { testServerUrl } from '../../core/testing/testStore';
+import { testPrefs } from '../../core/testing/testStore';
 import { resetSessionStore, useSessionStore } from '../../core/store/store';
 
 /**
@@ -11,20 +11,7 @@ import { resetSessionStore, useSessionStore } from '../../core/store/store';
 export function freshAppStore(prefs: Partial<Prefs> = {}, pendingInvite: string | null = null) {
   const sockets = fakeSocketFactory();
   const storage = new MemoryStorage();
-  const full: Prefs = {
-    serverUrl: testServerUrl,
-    token: null,
-    muted: false,
-    deafened: false,
-    theme: 'dark',
-    inputDevice: '',
-    outputDevice: '',
-    shareActivity: false,
-    hiddenGames: [],
-    shareMusic: false,
-    ...prefs,
-  };
-  resetSessionStore(useSessionStore, { connect: sockets.connect, storage: () => storage }, { prefs: full, volumes: {}, pendingInvite });
+  resetSessionStore(useSessionStore, { connect: sockets.connect, storage: () => storage }, { prefs: testPrefs(prefs), volumes: {}, pendingInvite });
   return { store: useSessionStore, sockets, storage };
 }
 

@@ -1,0 +1,104 @@
+// The set-up most browser-test files share: one stand-in service and one
+// Chromium for the file, a fresh world before each test, and the contexts a
+// test opened closed before the next one starts.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { controls } from './controls';
+import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+export const wideViewport = { width: 1280, height: 800 };
+
+export interface ServiceAndBrowser {
+  readonly service: ServiceHandle;
+  readonly browser: Browser;
+  /** Closes the context before the next test (and when the file ends). */
+  track<C extends BrowserContext>(context: C): C;
+  /** A page of its own (own storage) signed in as the account through the form, at the main layout. */
+  signedInPage(account: Account, options?: BrowserContextOptions): Promise<Page>;
+}
+
+export interface SessionOptions {
+  /** Chromium flags (fake media devices …). */
+  browserArgs?: string[];
+  /** Seed a fresh world before each test; off where the tests of a file build on one another. */
+  resetEachTest?: boolean;
+}
+
+/** Registers the file's hooks; read `service` and `browser` inside tests and hooks only. */
+export function withServiceAndBrowser({ browserArgs = [], resetEachTest = true }: SessionOptions = {}): ServiceAndBrowser {
+  let service: ServiceHandle | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const closeContexts = async () => {
+    while (contexts.length) await contexts.pop()!.close();
+  };
+
+  beforeAll(async () => {
+    service = await startTestService();
+    browser = await launchBrowser(browserArgs);
+  });
+  afterAll(async () => {
+    await closeContexts();
+    await browser?.close();
+    await service?.stop();
+  });
+  if (resetEachTest) {
+    beforeEach(async () => {
+      await closeContexts();
+      await controls.reset(service!.url);
+    });
+  }
+
+  const session: ServiceAndBrowser = {
+    get service() {
+      if (!service) throw new Error('the service starts in beforeAll');
+      return service;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+    track(context) {
+      contexts.push(context);
+      return context;
+    },
+    async signedInPage(account, options = {}) {
+      const context = session.track(await localContext(session.browser, { viewport: wideViewport, ...options }));
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      await page.goto(session.service.url);
+      await signInThroughForm(page, account);
+      return page;
+    },
+  };
+  return session;
+}
+
+/** Fills the sign-in form of a page showing it and waits for the main layout. */
+export async function signInThroughForm(page: Page, account: Account): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
+}
+
+/** A field of the page's store, through its test handle. */
+export function state<T>(page: Page, field: string): Promise<T> {
+  return page.evaluate((key) => (window.__zelvard!.store.getState() as unknown as Record<string, unknown>)[key], field) as Promise<T>;
+}
+
+/** Runs a store action in the page by name and answers its result. */
+export function act<T = unknown>(page: Page, action: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return store[name as string](...(values as unknown[]));
+    },
+    [action, args] as const,
+  ) as Promise<T>;
+}
