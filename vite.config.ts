@@ -10,6 +10,12 @@ export default defineConfig({
   plugins: [react()],
   build: kit
     ? { outDir: 'dist-kit', rollupOptions: { input: { kit: resolve(import.meta.dirname, 'kit.html') } } }
-    : { outDir: 'dist', sourcemap: false },
+    : {
+        outDir: 'dist',
+        sourcemap: false,
+        // The emoji dataset (about 740 kB, loaded when the picker first
+        // opens) is the one chunk this large; the size report tracks the rest.
+        chunkSizeWarningLimit: 800,
+      },
   server: { host: '127.0.0.1' },
 });
