@@ -2,7 +2,7 @@ import { Phone, PhoneOff } from 'lucide-react';
 import { useState } from 'react';
 import type { Id } from '../../core/model';
 import { useSessionStore } from '../../core/store/store';
-import { useTransientValue } from '../message/useTransientValue';
+import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { dmCallButtonLook } from './DmCallButtonState';
 import '../../shell/kit/kit.css';
 import './DmCallButton.css';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { PopoverAnchor } from '../../core/model';
-import { anchorOf } from './anchorOf';
+import { anchorOf } from '../../core/store/anchorOf';
 
 /** After a close, the opener ignores clicks for this long. */
 export const popoverReopenGuardMs = 300;

@@ -46,7 +46,7 @@ export function DmSettingsMenu({ dm, peer }: DmSettingsMenuProps) {
     <>
       <button
         type="button"
-        className={`gate-menu-button ${open ? 'gate-menu-button--open' : ''}`}
+        className={`kit-icon-button ${open ? 'gate-menu-button--open' : ''}`}
         aria-label={menuLabel}
         title={menuLabel}
         aria-haspopup="menu"

@@ -5,7 +5,7 @@ import { copyText } from '../../shell/kit/copyText';
 import { actionSheetLabel, copiedText, sheetActions, sheetActionText, sheetClosesFirst, type MessageAction } from '../message/actions';
 import { isPinned } from '../message/pinned';
 import { hasReacted, moreReactionsLabel, quickReactionLabel, quickReactions } from '../message/reactions';
-import { useTransientValue } from '../message/useTransientValue';
+import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { usePlainText } from '../render/usePlainText';
 import { Popover } from '../../shell/kit/Popover';
 import { useMessagePermissions } from './useMessagePermissions';

@@ -6,7 +6,7 @@ import { EmojiPicker } from '../emoji-picker/EmojiPicker';
 import { deleteMode, hoverBarActions, hoverBarTexts, pinToggleText } from '../message/actions';
 import { isPinned } from '../message/pinned';
 import { addReactionLabel } from '../message/reactions';
-import { useTransientValue } from '../message/useTransientValue';
+import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { addPickedReaction } from './reactionPick';
 import { useMessagePermissions } from './useMessagePermissions';
 import { useSessionStore } from '../../core/store/store';

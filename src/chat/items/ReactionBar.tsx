@@ -4,7 +4,7 @@ import { useSessionStore } from '../../core/store/store';
 import { usePopoverToggle } from '../emoji/usePopoverToggle';
 import { EmojiPicker } from '../emoji-picker/EmojiPicker';
 import { addReactionLabel, reactionChips } from '../message/reactions';
-import { useTransientValue } from '../message/useTransientValue';
+import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { addPickedReaction } from './reactionPick';
 import { useReadOnly } from './useMessagePermissions';
 

@@ -10,7 +10,7 @@ import { DropIndicator } from '../arrange/DropIndicator';
 import { ChannelSettingsButton } from '../sidebar/ChannelSettingsButton';
 import { hoverHideClass } from '../tables/hoverHide';
 import { MemberActionsMenu } from './standins';
-import { useTransientText } from './useTransientText';
+import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { droppedUserId, voiceUserDragType } from './voiceUserDrag';
 import './voiceRoomRow.css';
 
@@ -36,7 +36,7 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
   const [dropping, setDropping] = useState(false);
   const [menu, setMenu] = useState<PopoverAnchor | null>(null);
   const [manage, setManage] = useState<{ user: Profile; anchor: PopoverAnchor } | null>(null);
-  const [error, setError] = useTransientText();
+  const [error, setError] = useTransientValue();
 
   const handlers = arrange?.channel(channel);
   const count = entries.length;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** How long an inline error of the chat stays. */
+/** How long an inline error stays. */
 export const transientValueMs = 3500;
 
 /**
