@@ -83,7 +83,13 @@ export function rosterFor(world: World, userId: Id): VoiceEntry[] {
 }
 
 export function pushVoice(ctx: ServiceContext): void {
-  ctx.hub.forEachSocket((socket) => emitTo(socket, 'voice:update', rosterFor(ctx.world, socket.userId)));
+  // A user's tabs see the same roster; it is worked out once per user.
+  const rosters = new Map<Id, VoiceEntry[]>();
+  ctx.hub.forEachSocket((socket) => {
+    let roster = rosters.get(socket.userId);
+    if (!roster) rosters.set(socket.userId, (roster = rosterFor(ctx.world, socket.userId)));
+    emitTo(socket, 'voice:update', roster);
+  });
 }
 
 export function toSocket<E extends ServerEventName>(ctx: ServiceContext, socketId: string, event: E, ...args: ServerEventArgs<E>): void {

@@ -87,6 +87,12 @@ function stopTracks(stream: VoiceStream | null): void {
   for (const track of stream?.getTracks() ?? []) track.stop();
 }
 
+/** A sender that stops sending but stays for a later share. */
+function park<S extends VoiceStream>(tx: VoiceTransceiver<S>): void {
+  tx.sender.replaceTrack(null).catch(() => {});
+  tx.direction = 'inactive';
+}
+
 function isClosed(pc: { connectionState: string; signalingState: string }): boolean {
   return pc.connectionState === 'closed' || pc.signalingState === 'closed';
 }
@@ -245,8 +251,7 @@ export class VoiceEngine<S extends VoiceStream = MediaStream> {
     for (const [peerId, peer] of this.peers) {
       peer.viewing = null;
       if (!peer.screenTx) continue;
-      peer.screenTx.sender.replaceTrack(null).catch(() => {});
-      peer.screenTx.direction = 'inactive';
+      park(peer.screenTx);
       this.muteScreenAudio(peer);
       void this.renegotiate(peerId);
     }
@@ -290,10 +295,7 @@ export class VoiceEngine<S extends VoiceStream = MediaStream> {
   }
 
   muteScreenAudio(peer: VoicePeer<S>): void {
-    const tx = peer.screenAudioTx;
-    if (!tx) return;
-    tx.sender.replaceTrack(null).catch(() => {});
-    tx.direction = 'inactive';
+    if (peer.screenAudioTx) park(peer.screenAudioTx);
   }
 
   /** Creates and sends a new local description, after the peer's pending signals. */

@@ -2,6 +2,7 @@ import { PhoneOff } from 'lucide-react';
 import { useState } from 'react';
 import { MiniGamesMark } from '../../shell/kit/marks';
 import { CallTimer } from './CallTimer';
+import { leaveLabel } from './switchLooks';
 import { canShareScreen } from './canShareScreen';
 import type { VoicePanelView } from './panelView';
 import { GamesControl, LeaveControl, MicrophoneControl, ShareControl, SoundControl } from './VoiceControls';
@@ -61,8 +62,8 @@ export function ConnectedCard({ view, docked, onOpenGames }: ConnectedCardProps)
           <button
             type="button"
             className="voice-connected__leave"
-            title={view.call ? 'Положить трубку' : 'Выйти из комнаты'}
-            aria-label={view.call ? 'Положить трубку' : 'Выйти из комнаты'}
+            title={leaveLabel(view.call)}
+            aria-label={leaveLabel(view.call)}
             onClick={() => useSessionStore.getState().leaveVoice()}
           >
             <PhoneOff size={18} aria-hidden="true" />

@@ -1,33 +1,20 @@
 // The panel's switches. Each reads its own flag, so a press redraws only the
 // button it changed. None is ever disabled: the store decides what a press does.
-import { Gamepad2, HeadphoneOff, Headphones, Mic, MicOff, PhoneOff, ScreenShare, ScreenShareOff } from 'lucide-react';
+import { Gamepad2, PhoneOff, ScreenShare, ScreenShareOff } from 'lucide-react';
 import { useSessionStore } from '../../core/store/store';
+import { leaveLabel, micOffOf, micSwitchLook, soundSwitchLook, switchIconSize as iconSize } from './switchLooks';
 import { VoiceControlButton } from './VoiceControlButton';
 
-const iconSize = 18;
-
 export function MicrophoneControl() {
-  const off = useSessionStore((s) => s.muted || s.deafened);
-  return (
-    <VoiceControlButton
-      label={off ? 'Включить микрофон' : 'Выключить микрофон'}
-      pressed={off}
-      onClick={() => useSessionStore.getState().toggleMute()}
-      icon={off ? <MicOff size={iconSize} aria-hidden="true" /> : <Mic size={iconSize} aria-hidden="true" />}
-    />
-  );
+  const off = useSessionStore(micOffOf);
+  const { label, icon } = micSwitchLook(off);
+  return <VoiceControlButton label={label} pressed={off} onClick={() => useSessionStore.getState().toggleMute()} icon={icon} />;
 }
 
 export function SoundControl() {
   const deafened = useSessionStore((s) => s.deafened);
-  return (
-    <VoiceControlButton
-      label={deafened ? 'Включить звук' : 'Выключить звук'}
-      pressed={deafened}
-      onClick={() => useSessionStore.getState().toggleDeafen()}
-      icon={deafened ? <HeadphoneOff size={iconSize} aria-hidden="true" /> : <Headphones size={iconSize} aria-hidden="true" />}
-    />
-  );
+  const { label, icon } = soundSwitchLook(deafened);
+  return <VoiceControlButton label={label} pressed={deafened} onClick={() => useSessionStore.getState().toggleDeafen()} icon={icon} />;
 }
 
 export function ShareControl() {
@@ -46,7 +33,7 @@ export function ShareControl() {
 export function LeaveControl({ call }: { call: boolean }) {
   return (
     <VoiceControlButton
-      label={call ? 'Положить трубку' : 'Выйти из комнаты'}
+      label={leaveLabel(call)}
       tone="leave"
       onClick={() => useSessionStore.getState().leaveVoice()}
       icon={<PhoneOff size={iconSize} aria-hidden="true" />}

@@ -1,4 +1,4 @@
-import { HeadphoneOff, Headphones, Mic, MicOff, Settings } from 'lucide-react';
+import { Settings } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { presenceLooks } from '../../core/colors';
 import type { PopoverAnchor } from '../../core/model';
@@ -8,6 +8,7 @@ import { IconButton } from '../../shell/kit/IconButton';
 import { UserName } from '../../shell/kit/UserName';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
 import { canChooseOutput } from '../session/outputChoice';
+import { micOffOf, micSwitchLook, soundSwitchLook } from '../panel/switchLooks';
 import { VoicePanel } from '../panel/VoicePanel';
 import { DeviceMenu, type DeviceMenuKind } from './DeviceMenu';
 import { mayOpenDeviceMenu, noClose, type MenuClose } from './menuGuard';
@@ -46,12 +47,14 @@ function OwnProfileButton() {
 /** The own-user strip under the list column: docked voice panel, switches, device menus and settings. */
 export function UserPanel({ onOpenSettings, onOpenGames }: UserPanelProps) {
   const signedIn = useSessionStore((s) => s.me !== null);
-  const micOff = useSessionStore((s) => s.muted || s.deafened);
+  const micOff = useSessionStore(micOffOf);
   const deafened = useSessionStore((s) => s.deafened);
   const [menu, setMenu] = useState<{ kind: DeviceMenuKind; anchor: PopoverAnchor } | null>(null);
   // Read by the press that follows a close, before any redraw.
   const lastClose = useRef<MenuClose>(noClose);
   if (!signedIn) return null;
+  const mic = micSwitchLook(micOff);
+  const sound = soundSwitchLook(deafened);
 
   const openMenu = (kind: DeviceMenuKind, anchor: PopoverAnchor) => {
     if (mayOpenDeviceMenu(kind, lastClose.current, performance.now())) setMenu({ kind, anchor });
@@ -67,20 +70,20 @@ export function UserPanel({ onOpenSettings, onOpenGames }: UserPanelProps) {
       <div className="user-panel__row">
         <OwnProfileButton />
         <ToggleWithPicker
-          label={micOff ? 'Включить микрофон' : 'Выключить микрофон'}
+          label={mic.label}
           pressed={micOff}
           onClick={() => useSessionStore.getState().toggleMute()}
           pickLabel="Выбрать микрофон"
           onPick={(anchor) => openMenu('input', anchor)}
-          icon={micOff ? <MicOff size={18} aria-hidden="true" /> : <Mic size={18} aria-hidden="true" />}
+          icon={mic.icon}
         />
         <ToggleWithPicker
-          label={deafened ? 'Включить звук' : 'Выключить звук'}
+          label={sound.label}
           pressed={deafened}
           onClick={() => useSessionStore.getState().toggleDeafen()}
           pickLabel={canChooseOutput ? 'Выбрать вывод звука' : undefined}
           onPick={(anchor) => openMenu('output', anchor)}
-          icon={deafened ? <HeadphoneOff size={18} aria-hidden="true" /> : <Headphones size={18} aria-hidden="true" />}
+          icon={sound.icon}
         />
         <IconButton label="Настройки" onClick={onOpenSettings}>
           <Settings size={18} aria-hidden="true" />
