@@ -6,6 +6,10 @@ import type { Category, Channel, ChannelArrangement, ChannelGroup, Id } from './
 
 export type { ChannelArrangement, ChannelGroup };
 
+export function firstTextChannel(channels: readonly Channel[]): Id | null {
+  return channels.find((c) => c.type === 'text')?.id ?? null;
+}
+
 /** The group without category first (always present), then one group per category in order. */
 export function groupChannels(channels: readonly Channel[], categories: readonly Category[]): ChannelGroup[] {
   const loose: ChannelGroup = { category: null, text: [], voice: [] };

@@ -1,3 +1,4 @@
+import { firstTextChannel } from '../../channels';
 import type { Id } from '../../model';
 import type { SessionState } from '../state';
 import type { ActionCreator } from '../types';
@@ -50,8 +51,7 @@ export const createNavigationActions: ActionCreator<NavigationActions> = (set, g
       return;
     }
     if (state.mode !== 'server') {
-      const target =
-        state.lastServerChannelId ?? state.channels.find((channel) => channel.type === 'text')?.id ?? null;
+      const target = state.lastServerChannelId ?? firstTextChannel(state.channels);
       if (target !== null) get().selectChannel(target);
     }
     // The phone layout shows the channel list even when a channel was just selected.
