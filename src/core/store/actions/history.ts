@@ -1,3 +1,4 @@
+import { isPersonalChannel } from '../../channels';
 import type { Id, Message } from '../../model';
 import type { MessageDeletedPayload, MessageNewPayload } from '../../protocol';
 import type { ClientSocket } from '../../realtime/socket';
@@ -54,11 +55,7 @@ export function mergeHistory(
 
 /** Whether a channel is still one the store shows: of the open server, a conversation or the news channel. */
 function isKnownChannel(state: SessionState, channelId: Id): boolean {
-  return (
-    channelId === state.systemChannelId ||
-    state.channels.some((channel) => channel.id === channelId) ||
-    state.dms.some((dm) => dm.id === channelId)
-  );
+  return isPersonalChannel(state, channelId) || state.channels.some((channel) => channel.id === channelId);
 }
 
 /** Whether a message event belongs to what the store shows (another server's messages are only counted). */
