@@ -1,10 +1,19 @@
-import type { Category, Channel, ChannelArrangement, ChannelGroup, Id } from './model';
+import type { Category, Channel, ChannelArrangement, ChannelGroup, DmChannel, Id } from './model';
 
 // A server's channels arrive as flat lists in display order; screens list
 // them by category, and every change of order is sent as one whole
 // arrangement that the store also applies to its own lists at once.
 
 export type { ChannelArrangement, ChannelGroup };
+
+/** Conversations and the news channel belong to the personal area; every other channel to the open server. */
+export function isPersonalChannel(state: { dms: readonly DmChannel[]; systemChannelId: Id | null }, channelId: Id): boolean {
+  return channelId === state.systemChannelId || state.dms.some((dm) => dm.id === channelId);
+}
+
+export function firstTextChannel(channels: readonly Channel[]): Id | null {
+  return channels.find((c) => c.type === 'text')?.id ?? null;
+}
 
 /** The group without category first (always present), then one group per category in order. */
 export function groupChannels(channels: readonly Channel[], categories: readonly Category[]): ChannelGroup[] {

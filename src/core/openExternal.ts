@@ -1,11 +1,17 @@
+/** The text as an http(s) address (relative to `base` when given); null for anything else. */
+export function webUrl(text: string, base?: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text, base);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+}
+
 /** Whether a link may be opened outside the app: only http(s). */
 export function isOpenableUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webUrl(url) !== null;
 }
 
 /**

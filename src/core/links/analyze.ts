@@ -1,4 +1,5 @@
 import { getDomain } from 'tldts';
+import { webUrl } from '../openExternal';
 import { lookalikeExemptHosts, shortenerHosts, wellKnownSites } from './sites';
 
 // A local safety check of an outside link, before it opens. The warnings come
@@ -103,13 +104,8 @@ function endOf(text: string, stop: RegExp): number {
 }
 
 export function analyzeLink(text: string): LinkAnalysis | null {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const url = webUrl(text);
+  if (!url) return null;
   const host = url.hostname.toLowerCase();
   const site = siteOf(host);
   const raw = typedHost(text, host);

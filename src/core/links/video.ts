@@ -1,3 +1,4 @@
+import { webUrl } from '../openExternal';
 import { splitLinks } from './split';
 
 // Playable video links of YouTube, VK Video and RUTUBE, and the player
@@ -96,13 +97,8 @@ export function rutubeEmbed(url: URL, href: string): VideoEmbed | null {
 }
 
 export function videoEmbed(href: string): VideoEmbed | null {
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const url = webUrl(href);
+  if (!url) return null;
   return youtubeEmbed(url, href) ?? vkVideoEmbed(url, href) ?? rutubeEmbed(url, href);
 }
 

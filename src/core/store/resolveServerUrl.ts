@@ -1,3 +1,4 @@
+import { webUrl } from '../openExternal';
 import { useSessionStore } from './store';
 
 /**
@@ -7,12 +8,7 @@ import { useSessionStore } from './store';
  */
 export function resolveAgainst(serverUrl: string, path: string | null | undefined): string | null {
   if (!path) return null;
-  try {
-    const url = new URL(path, serverUrl);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webUrl(path, serverUrl)?.href ?? null;
 }
 
 /** A path from the service (avatar, icon, attachment, banner) as a full address on the configured server. */

@@ -1,4 +1,5 @@
 import type { Call, Id, InitPayload } from '../../model';
+import { firstTextChannel } from '../../channels';
 import { mergeProfiles } from '../../store/mergeProfiles';
 import type { SessionState } from '../../store/state';
 import type { StoreHandle } from '../../store/types';
@@ -30,7 +31,7 @@ export function initPatch(state: SessionState, payload: InitPayload, peerId: str
     (channels.some((channel) => channel.id === id && channel.type === 'text') ||
       dms.some((dm) => dm.id === id) ||
       id === systemChannelId);
-  const firstText = channels.find((channel) => channel.type === 'text')?.id ?? null;
+  const firstText = firstTextChannel(channels);
 
   const nextActive =
     mode === 'home' ? (isValid(activeChannelId) ? activeChannelId : null) : isValid(activeChannelId) ? activeChannelId : firstText;

@@ -1,6 +1,7 @@
 // Messages of loaded histories and pins: new, deleted, pinned, edited, reacted.
 // A history that was never loaded stays unloaded; it loads whole on demand.
 import type { Id, Message } from '../../model';
+import { isPersonalChannel } from '../../channels';
 import { limits } from '../../limits';
 import { mergeProfiles } from '../../store/mergeProfiles';
 import { mentionsMe } from '../textRules';
@@ -74,8 +75,7 @@ export const messageNew: ServerEventHandler<'message:new'> = (state, ctx, { mess
   const notify = message.call
     ? someoneElse && message.call.outcome === 'missed'
     : someoneElse && (
-      message.channelId === state.systemChannelId
-      || state.dms.some((d) => d.id === message.channelId)
+      isPersonalChannel(state, message.channelId)
       || mentionsMe(message, me));
   if (notify) ctx.ops.notifyMessage(message, author ?? null, serverId ?? null);
   return patch;

@@ -2,6 +2,7 @@
 import type { Id, OnlineProfile } from '../../model';
 import { mergeProfiles } from '../../store/mergeProfiles';
 import type { SessionState } from '../../store/state';
+import { isOtherServer } from '../otherServer';
 import type { Patch, PresenceLists, ServerEventHandler } from './context';
 
 /**
@@ -35,7 +36,7 @@ export function withIds(ids: Id[], more: readonly { id: Id }[]): Id[] {
 
 export const usersOnline: ServerEventHandler<'users:online'> = (state, ctx, users, serverId) => {
   // A list for another server than the one open is stale: a switch is under way.
-  if (serverId != null && state.serverId != null && serverId !== state.serverId) return null;
+  if (isOtherServer(serverId, state.serverId)) return null;
   ctx.presence.serverOnlineList = users;
   const patch: Patch = refreshOnline(state, ctx.presence);
   patch.memberIds = withIds(state.memberIds, users);

@@ -1,14 +1,11 @@
 // The open server: its list entry, channels, categories, roles and members,
 // and the two operations that open a server or leave the server view.
-import type { Channel, DmChannel, Id, OwnProfile, Profile, ServerOpenData, ServerSummary } from '../../model';
+import type { DmChannel, Id, OwnProfile, Profile, ServerOpenData, ServerSummary } from '../../model';
+import { firstTextChannel } from '../../channels';
 import { mergeProfiles } from '../../store/mergeProfiles';
 import type { SessionState } from '../../store/state';
 import type { HandlerContext, Patch, PresenceLists, ServerEventHandler } from './context';
 import { refreshOnline } from './presence';
-
-export function firstTextChannel(channels: readonly Channel[]): Id | null {
-  return channels.find((c) => c.type === 'text')?.id ?? null;
-}
 
 /** The record without the keys that fail the test; the same record when none does. */
 export function keepKeys<T>(record: Record<Id, T>, keep: (id: Id) => boolean): Record<Id, T> {

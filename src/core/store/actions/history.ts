@@ -1,9 +1,11 @@
+import { isPersonalChannel } from '../../channels';
 import type { Id, Message } from '../../model';
 import type { MessageDeletedPayload, MessageNewPayload } from '../../protocol';
+import { isOtherServer } from '../../realtime/otherServer';
 import type { ClientSocket } from '../../realtime/socket';
 import { mergeProfiles } from '../mergeProfiles';
 import type { SessionState } from '../state';
-import type { ActionCreator, StoreGet } from '../types';
+import type { ActionCreator } from '../types';
 import { acknowledged } from './request';
 
 export interface HistoryActions {
@@ -54,17 +56,7 @@ export function mergeHistory(
 
 /** Whether a channel is still one the store shows: of the open server, a conversation or the news channel. */
 function isKnownChannel(state: SessionState, channelId: Id): boolean {
-  return (
-    channelId === state.systemChannelId ||
-    state.channels.some((channel) => channel.id === channelId) ||
-    state.dms.some((dm) => dm.id === channelId)
-  );
-}
-
-/** Whether a message event belongs to what the store shows (another server's messages are only counted). */
-function isShownMessage(get: StoreGet, serverId: Id | null | undefined): boolean {
-  const open = get().serverId;
-  return serverId == null || open === null || serverId === open;
+  return isPersonalChannel(state, channelId) || state.channels.some((channel) => channel.id === channelId);
 }
 
 export const createHistoryActions: ActionCreator<HistoryActions> = (set, get, ctx) => {
@@ -78,7 +70,8 @@ export const createHistoryActions: ActionCreator<HistoryActions> = (set, get, ct
     watched.add(socket);
     socket.on('message:new', (event: MessageNewPayload) => {
       if (ctx.live.liveSocket !== socket || !event?.message) return;
-      if (!isShownMessage(get, event.serverId)) return;
+      // Another server's messages are only counted, never stored.
+      if (isOtherServer(event.serverId, get().serverId)) return;
       for (const load of pending.get(event.message.channelId) ?? []) load.arrived.push(event.message);
     });
     socket.on('message:deleted', (event: MessageDeletedPayload) => {

@@ -1,5 +1,5 @@
+import { firstTextChannel, isPersonalChannel } from '../../channels';
 import type { Id } from '../../model';
-import type { SessionState } from '../state';
 import type { ActionCreator } from '../types';
 
 export interface NavigationActions {
@@ -13,11 +13,6 @@ export interface NavigationActions {
   openFriends(): void;
   /** The phone layout goes back to the list. */
   showList(): void;
-}
-
-/** Conversations and the news channel belong to the personal area; every other channel to the open server. */
-export function isPersonalChannel(state: Pick<SessionState, 'dms' | 'systemChannelId'>, channelId: Id): boolean {
-  return channelId === state.systemChannelId || state.dms.some((dm) => dm.id === channelId);
 }
 
 export const createNavigationActions: ActionCreator<NavigationActions> = (set, get) => ({
@@ -50,8 +45,7 @@ export const createNavigationActions: ActionCreator<NavigationActions> = (set, g
       return;
     }
     if (state.mode !== 'server') {
-      const target =
-        state.lastServerChannelId ?? state.channels.find((channel) => channel.type === 'text')?.id ?? null;
+      const target = state.lastServerChannelId ?? firstTextChannel(state.channels);
       if (target !== null) get().selectChannel(target);
     }
     // The phone layout shows the channel list even when a channel was just selected.

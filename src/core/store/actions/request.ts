@@ -6,7 +6,7 @@ import type {
   RequestName,
   RequestPayload,
 } from '../../protocol';
-import { askAck, askData, askDataNoLink, askDone, askDoneNoLink, somethingWrongText, tell, type Payload } from '../ask';
+import { askAck, askData, askDataNoLink, askDone, somethingWrongText, tell, type Payload } from '../ask';
 import type { StoreContext } from '../types';
 
 // The socket wrappers typed by the protocol tables, so an action cannot send
@@ -28,11 +28,6 @@ export function command<E extends RequestName>(ctx: StoreContext, event: E, ...p
 /** `query` for the actions that answer "Нет соединения" without a socket or an answer. */
 export function queryNoLink<E extends RequestName>(ctx: StoreContext, event: E, ...payload: Args<E>) {
   return askDataNoLink<RequestData<E>>(ctx.live.liveSocket, event, ...(payload as Payload));
-}
-
-/** `command` with the "Нет соединения" texts. */
-export function commandNoLink<E extends RequestName>(ctx: StoreContext, event: E, ...payload: Args<E>) {
-  return askDoneNoLink(ctx.live.liveSocket, event, ...(payload as Payload));
 }
 
 /**
