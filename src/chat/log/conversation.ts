@@ -1,3 +1,4 @@
+import { webUrl } from '../../core/openExternal';
 import type { Channel, DmChannel, Id, Profile } from '../../core/model';
 
 export type ConversationKind = 'news' | 'direct' | 'channel';
@@ -109,13 +110,7 @@ export function logIntro(conversation: Conversation): LogIntro {
  * rather than handed to a link element.
  */
 export function webLink(link: string | null | undefined): string | null {
-  if (!link) return null;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return link ? (webUrl(link)?.href ?? null) : null;
 }
 
 /** The subtitle beside the person's name in a direct conversation's header. */

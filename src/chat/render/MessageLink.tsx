@@ -1,14 +1,10 @@
 import type { MouseEvent } from 'react';
+import { webUrl } from '../../core/openExternal';
 import { useSessionStore } from '../../core/store/store';
 
 /** The address as a link may carry it: only http(s), else nothing. */
 export function webHref(href: string): string | null {
-  try {
-    const url = new URL(href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webUrl(href)?.href ?? null;
 }
 
 /**
