@@ -3,22 +3,33 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
+import boundaries from 'eslint-plugin-boundaries';
 
 const views = ['chat', 'servers', 'voice', 'profile', 'admin', 'games'];
 
-// Layers point one way: core knows no React and no views; a view folder
-// reaches another subsystem only through the store and the shell's pieces.
-const viewRules = views.map((name) => ({
-  files: [`src/${name}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': ['error', {
-      patterns: views.filter((other) => other !== name).map((other) => ({
-        group: [`**/${other}/**`, `../${other}/*`, `../../${other}/*`],
-        message: `${name}/ reaches ${other}/ only through the store or shell/`,
-      })),
-    }],
-  },
-}));
+// The four layers, each importing only from those below it: core (plain
+// TypeScript), the kit (shell/kit), the views (one folder a subsystem, never
+// importing one another) and the roof (the rest of shell/). Checked on
+// resolved paths; test pages, browser tests and benchmarks sit outside.
+const elements = [
+  { type: 'core', pattern: 'src/core/**', partialMatch: false },
+  { type: 'kit', pattern: 'src/shell/kit/**', partialMatch: false },
+  { type: 'assets', pattern: 'src/assets/**', partialMatch: false },
+  ...views.map((name) => ({ type: name, pattern: `src/${name}/**`, partialMatch: false })),
+  { type: 'roof', pattern: 'src/shell/**', partialMatch: false },
+  { type: 'service', pattern: 'service/**', partialMatch: false },
+  { type: 'harness', pattern: ['e2e/**', 'bench/**', 'scripts/**'], partialMatch: false },
+];
+
+const below = { core: ['core'], kit: ['core', 'kit', 'assets'] };
+const layerPolicies = [
+  { from: { element: { type: 'core' } }, allow: { to: { element: { types: below.core } } } },
+  { from: { element: { type: 'kit' } }, allow: { to: { element: { types: below.kit } } } },
+  ...views.map((name) => ({ from: { element: { type: name } }, allow: { to: { element: { types: [...below.kit, name] } } } })),
+  { from: { element: { type: 'roof' } }, allow: { to: { element: { types: [...below.kit, ...views, 'roof'] } } } },
+  { from: { element: { type: 'service' } }, allow: { to: { element: { types: ['core', 'service'] } } } },
+  { from: { element: { type: 'harness' } }, allow: { to: { element: { types: ['core', 'kit', 'assets', ...views, 'roof', 'service', 'harness'] } } } },
+];
 
 export default defineConfig([
   { ignores: ['dist', 'dist-kit', 'node_modules', 'test-results', 'coverage'] },
@@ -38,24 +49,27 @@ export default defineConfig([
   },
   {
     files: ['src/core/**/*.ts'],
+    // core is plain TypeScript: the store uses zustand's vanilla entry.
     rules: {
       'no-restricted-imports': ['error', {
+        paths: ['react', 'react-dom', 'zustand', 'lucide-react'].map((name) => ({ name, message: 'core/ is plain TypeScript without React' })),
         patterns: [
-          { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'core/ is plain TypeScript without React' },
-          { group: ['**/shell/**', '**/chat/**', '**/servers/**', '**/voice/*', '!**/voice/engine', '!**/voice/sounds', '!**/voice/session', '**/profile/**', '**/admin/**', '**/games/**'], message: 'core/ imports no view folder (the voice engine, sounds and session helpers are React-free and may be used)' },
+          { group: ['react/*', 'react-dom/*', 'zustand/react', 'zustand/react/*'], message: 'core/ is plain TypeScript without React' },
         ],
       }],
     },
   },
-  ...viewRules,
   {
-    // The voice engine, sounds and session helpers belong to the client core:
-    // plain TypeScript, driven by the store.
-    files: ['src/voice/engine/**/*.ts', 'src/voice/sounds/**/*.ts', 'src/voice/session/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'service/**/*.ts', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': elements,
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'the voice engine is plain TypeScript without React' }],
-      }],
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
     },
   },
 ]);

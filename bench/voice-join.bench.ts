@@ -3,7 +3,7 @@
 // loopback, over the lab relay. Prints the median over 20 joins.
 import type { Page } from 'playwright-core';
 import { launchBrowser, localContext } from '../e2e/harness';
-import { startVoiceLab } from '../src/voice/engine/lab/labServer';
+import { startVoiceLab } from '../e2e/pages/voice-lab/labServer';
 
 const joins = 20;
 const room = 1;

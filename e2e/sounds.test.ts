@@ -21,7 +21,7 @@ beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'zelvard-sounds-'));
   await build({
     configFile: false,
-    root: resolve(import.meta.dirname, 'sounds-page'),
+    root: resolve(import.meta.dirname, 'pages/sounds'),
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
   });

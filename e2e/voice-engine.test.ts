@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { demo } from './controls';
 import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
-import { startVoiceLab, type VoiceLab } from '../src/voice/engine/lab/labServer';
+import { startVoiceLab, type VoiceLab } from './pages/voice-lab/labServer';
 
 const mediaFlags = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { MemoryStorage } from '../../src/core/testing/fakeSocket';
 import type { Prefs } from '../../src/core/model';
 import { socketIoFactory } from '../../src/core/realtime/socket';
-import { createSessionStore, type SessionStoreHook } from '../../src/core/store/store';
+import { createSessionStore, type SessionStoreApi } from '../../src/core/store/store';
 import { defaultDemoPassword, startService, type RunningService } from '../server';
 
 export interface LiveService {
@@ -27,10 +27,10 @@ export async function startLiveService(): Promise<LiveService> {
 }
 
 export interface LiveUser {
-  store: SessionStoreHook;
+  store: SessionStoreApi;
   userId: number;
   /** The store's context, which the typed request wrappers take. */
-  handle: SessionStoreHook['context'];
+  handle: SessionStoreApi['context'];
   close(): void;
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ownProfile, initPayload, server, textChannel } from '../core/testing/fixtures';
 import { json, stubApi } from '../core/testing/fetchStub';
 import { AppRoot } from './AppRoot';
-import { freshAppStore, stubViewportWidth } from './testing/appStore';
+import { freshAppStore, stubViewportWidth } from './kit/testing/appStore';
 
 const snapshot = () =>
   initPayload({ me: ownProfile(7, { nick: 'Аня' }), servers: [server(1)], serverId: 1, serverName: 'Zelvard', channels: [textChannel(100)] });

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
-import { useSessionStore } from '../core/store/store';
+import { useSessionStore } from './kit/useSessionStore';
 import { AuthScreen } from './auth/AuthScreen';
 import { ConnectingScreen } from './ConnectingScreen';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from './kit/ErrorBoundary';
 import { chooseScreen } from './screenChoice';
 import { DesktopTitleBar, type AdminMode } from './slots';
 import { TooltipLayer } from './kit/TooltipLayer';
-import { useIsMobile } from './useIsMobile';
+import { useIsMobile } from './kit/useIsMobile';
 import './AppRoot.css';
 
 // The main layout and everything in it load apart from the sign-in screen,

@@ -1,7 +1,6 @@
-// Panes, bars and overlays that the app root places but that later work
-// draws. Each stands here under its final name and props and renders
-// nothing; its own folder replaces it, and the root's import moves there.
-import { lazy } from 'react';
+// The panes, bars and overlays that the app root places. Those that later
+// work draws stand here under their final names and props and render
+// nothing; the built ones are re-exported from their folders.
 import type { PeerId } from '../core/model';
 
 export type AdminMode = 'server' | 'platform';
@@ -20,7 +19,7 @@ export { UserPanel } from '../voice/userpanel/UserPanel';
 export const ScreenViewer: (props: { peerId: PeerId }) => null = nothing;
 export const FriendsView: () => null = nothing;
 export { VoicePanel } from '../voice/panel/VoicePanel';
-export const MemberList: (props: { popover?: boolean }) => null = nothing;
+export { MemberList } from '../servers/members/standins';
 
 // Overlays, lowest first.
 export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
@@ -35,12 +34,3 @@ export const JoinInviteDialog: (props: { code: string; onClose: () => void }) =>
 export const ScreenPickerDialog: () => null = nothing;
 export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
 
-// Drawn by one subsystem inside another's view: the invitation card under
-// chat messages. It loads with the first card, so this file keeps nothing of
-// the main layout in the sign-in screen's download.
-export const InviteCard = lazy(() => import('../servers/invite/InviteCard').then((m) => ({ default: m.InviteCard })));
-
-/** Whether the own user may open some section of the open server's settings; the administration work decides. */
-export function useHasServerSettings(): boolean {
-  return false;
-}

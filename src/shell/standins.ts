@@ -2,7 +2,7 @@
 // their final names. Each does nothing, or the least the root needs, until
 // its own work replaces it.
 import type { OwnProfile, Profile } from '../core/model';
-import type { SessionStoreHook } from '../core/store/store';
+import type { SessionStoreApi } from '../core/store/store';
 
 /** Phone shell: in-app browser, back button, foreground notice, update check. */
 export function setupPhoneShell(): void {}
@@ -24,6 +24,6 @@ export function isPlatformStaff(user: Profile | OwnProfile | null | undefined): 
 type WithOpenJoin = { openJoin?: (code: string | null) => void };
 
 /** Opens (a code, "" for an empty dialog) or closes (null) the join dialog, once the store offers it. */
-export function openJoin(store: SessionStoreHook, code: string | null): void {
+export function openJoin(store: SessionStoreApi, code: string | null): void {
   (store.getState() as WithOpenJoin).openJoin?.(code);
 }

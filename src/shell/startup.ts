@@ -1,4 +1,4 @@
-import type { SessionStoreHook } from '../core/store/store';
+import type { SessionStoreApi } from '../core/store/store';
 import { listenInviteLinks, setupMusicSharing, setupPhoneShell, startActivityReporter } from './standins';
 import { exposeStore } from './testHandle';
 
@@ -6,7 +6,7 @@ import { exposeStore } from './testHandle';
  * The start-up steps that follow the store's creation, in their order; the
  * app root is shown after them.
  */
-export function startShell(store: SessionStoreHook): void {
+export function startShell(store: SessionStoreApi): void {
   setupPhoneShell();
   listenInviteLinks();
   startActivityReporter();

@@ -1,6 +1,6 @@
 import type { MessageName, MessagePayload, PayloadArgs, RequestName, RequestPayload } from '../core/protocol';
 import { acknowledged, command, query, sendPlain } from '../core/store/actions/request';
-import type { SessionStoreHook } from '../core/store/store';
+import type { SessionStoreApi } from '../core/store/store';
 
 // Browser tests reach the store through `window.__zelvard.store` (to sign
 // out, read state, wait for the snapshot) and send requests through
@@ -18,11 +18,11 @@ export interface TestRequests {
 
 declare global {
   interface Window {
-    __zelvard?: { store: SessionStoreHook; requests: TestRequests };
+    __zelvard?: { store: SessionStoreApi; requests: TestRequests };
   }
 }
 
-export function exposeStore(store: SessionStoreHook): void {
+export function exposeStore(store: SessionStoreApi): void {
   const ctx = store.context;
   window.__zelvard = {
     store,

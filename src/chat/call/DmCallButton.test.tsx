@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Call, Prefs } from '../../core/model';
-import { resetSessionStore, useSessionStore } from '../../core/store/store';
+import { resetSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { fakeSocketFactory, MemoryStorage, type FakeSocket } from '../../core/testing/fakeSocket';
 import { dm, initPayload, ownProfile } from '../../core/testing/fixtures';
 import { testServerUrl } from '../../core/testing/testStore';

@@ -1,7 +1,7 @@
 import { Phone, PhoneOff } from 'lucide-react';
 import { useState } from 'react';
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { dmCallButtonLook } from './DmCallButtonState';
 import '../../shell/kit/kit.css';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, type ClipboardEvent, type K
 import { ImagePlus, SendHorizontal, Smile } from 'lucide-react';
 import type { Message, SlashCommand } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import {
   canSend,
   checkSubmit,
@@ -31,7 +31,7 @@ import { MentionList, mentionListId, mentionRowId } from './MentionList';
 import { ReplyBar } from './ReplyBar';
 import { EmojiPicker } from '../emoji-picker/EmojiPicker';
 import type { DropSlot } from '../slots';
-import { useHasPermission } from '../../core/permissionHooks';
+import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
 import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';

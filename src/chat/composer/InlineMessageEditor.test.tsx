@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Message } from '../../core/model';
 import { InlineMessageEditor } from './InlineMessageEditor';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { anna, message, writingWorld, type Wire } from './writingTestKit';
 
 let wire: Wire;

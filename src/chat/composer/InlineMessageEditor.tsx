@@ -2,10 +2,10 @@
 // while editing and are encoded back on save.
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { editNames, editorKeyAction, editSaveRefusal, editStartText, memberProfiles, messageContent, messageMaxLength, toggleFormat } from '../compose';
 import { keyInputOf } from './keyInputOf';
-import { useHasPermission } from '../../core/permissionHooks';
+import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
 import { useNextFrame } from './useNextFrame';
 import './composer.css';

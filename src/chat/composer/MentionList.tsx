@@ -1,7 +1,7 @@
 // The floating list of people, roles and everyone offered for the typed @name.
 import { AtSign } from 'lucide-react';
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
 import type { MentionCandidate } from '../compose';

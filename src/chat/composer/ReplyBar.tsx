@@ -1,7 +1,7 @@
 // The bar over the composer naming the message the next send replies to.
 import { Reply, X } from 'lucide-react';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { UserName } from '../../shell/kit/UserName';
 import { unknownUserName } from '../message/plainText';
 import { ReplySnippet } from '../pieces/ReplySnippet';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { mentionQueryAt } from '../../core/grammar';
 import type { Id, SlashCommand } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import {
   clampHighlight,
   commandMatches,
@@ -20,7 +20,7 @@ import {
   type MentionCandidate,
   type MentionQuery,
 } from '../compose';
-import { useHasPermission } from '../../core/permissionHooks';
+import { useHasPermission } from '../../shell/kit/permissionHooks';
 
 export interface MentionListState {
   query: MentionQuery;

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, type Dispatch, type RefObject } from 'react';
 import { prepareImageAttachment } from '../images';
 import { nextImageKey, planAttach, runImageUpload, type ComposerAction, type ComposerState, type PendingImage } from '../compose';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export interface ImageAttach {
   attach(files: File[]): void;

@@ -3,11 +3,11 @@
 // the upload endpoint stubbed, and object URLs that jsdom lacks.
 import type { Ack, Id, Message, Profile, Role } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import type { FakeSocket, SentRequest } from '../../core/testing/fakeSocket';
 import { json, stubApi, type FetchCall } from '../../core/testing/fetchStub';
 import { ownProfile, profile, textChannel } from '../../core/testing/fixtures';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 
 export const me = ownProfile(1, { nick: 'я' });
 export const anna = profile(2, { nick: 'anna' });

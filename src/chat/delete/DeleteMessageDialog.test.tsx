@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { channelId, fakeActions, msg, setUpChat } from '../testing/chatStore';
 import { DeleteMessageDialog } from './DeleteMessageDialog';
 

@@ -2,7 +2,7 @@ import { Image, Trash2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';

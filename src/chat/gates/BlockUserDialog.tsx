@@ -10,7 +10,7 @@ import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
 import { useFocusReturn } from '../focus/useFocusReturn';
 import './gates.css';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export const blockWarningText =
   'Вы не сможете писать друг другу и добавлять друг друга в друзья. Дружба закончится, сообщения в чате останутся. Разблокировать можно в этом же меню или в настройках.';

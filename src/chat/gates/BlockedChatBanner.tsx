@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { Id } from '../../core/model';
 import './gates.css';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export function BlockedChatBanner({ userId, nick }: { userId: Id; nick: string }) {
   const [busy, setBusy] = useState(false);

@@ -7,7 +7,7 @@ import { Popover } from '../../shell/kit/Popover';
 import { usePopoverToggle } from '../emoji/usePopoverToggle';
 import { BlockUserDialog } from './BlockUserDialog';
 import './gates.css';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export interface DmSettingsMenuProps {
   dm: DmChannel;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { UserPlus } from 'lucide-react';
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import './gates.css';
 
 export const friendsOnlyText = 'Личные сообщения доступны только друзьям';

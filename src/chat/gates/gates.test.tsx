@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { DmChannel, Friend, Profile } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { dm as dmOf, profile } from '../../core/testing/fixtures';
 import { everyoneRole, me, writingWorld, type Wire } from '../composer/writingTestKit';
 import { BlockUserDialog } from './BlockUserDialog';

@@ -2,9 +2,9 @@
 // and once more when a running time-out runs out.
 import { useEffect, useMemo, useState } from 'react';
 import { isPlatformStaff, isTimedOut } from '../../core/permissions';
-import { useSessionStore } from '../../core/store/store';
-import { useIsMobile } from '../../shell/useIsMobile';
-import { useHasPermission } from '../../core/permissionHooks';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { conversationGate, type Gate, type GateConversation } from './gateTable';
 
 function useConversation(): GateConversation {

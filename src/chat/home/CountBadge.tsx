@@ -1,4 +1,4 @@
-import { countText } from '../../shell/nav/navCounts';
+import { countText } from '../../core/navCounts';
 import './home.css';
 
 export interface CountBadgeProps {

@@ -1,6 +1,6 @@
 import { Ban, BellOff } from 'lucide-react';
 import type { DmChannel } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';

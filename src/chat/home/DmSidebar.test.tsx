@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dm, ownProfile, profile, server } from '../../core/testing/fixtures';
 import { onToast, type Toast } from '../../core/toast';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { DmSidebar } from './DmSidebar';
 
 let store: ReturnType<typeof freshAppStore>['store'];

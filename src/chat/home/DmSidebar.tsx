@@ -1,10 +1,10 @@
 // The personal area's list column: friends online, the four entries, the
 // news channel and the conversations, newest first.
 import { useMemo } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useScrollFade } from '../../shell/kit/useScrollFade';
-import { VoicePanel } from '../../shell/slots';
-import { useIsMobile } from '../../shell/useIsMobile';
+import { VoicePanelSlot } from '../../shell/kit/slots';
+import { useIsMobile } from '../../shell/kit/useIsMobile';
 import { friendsOnline, orderConversations } from './conversationOrder';
 import { DmListItem } from './DmListItem';
 import { FriendsEntry } from './FriendsEntry';
@@ -54,7 +54,7 @@ export function DmSidebar() {
           </ul>
         )}
       </div>
-      {narrow ? <VoicePanel /> : null}
+      {narrow ? <VoicePanelSlot /> : null}
     </div>
   );
 }

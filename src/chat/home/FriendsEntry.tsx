@@ -1,5 +1,5 @@
 import { Users } from 'lucide-react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { incomingRequests } from './conversationOrder';
 import { CountBadge } from './CountBadge';
 

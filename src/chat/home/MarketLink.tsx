@@ -1,7 +1,7 @@
 import { Store } from 'lucide-react';
 import { useState } from 'react';
 import { useMarketHasNew } from '../../shell/kit/useMarketHasNew';
-import { MarketDialog } from '../../shell/nav/standins';
+import { MarketDialogSlot } from '../../shell/kit/slots';
 
 export function MarketLink() {
   const hasNew = useMarketHasNew();
@@ -17,7 +17,7 @@ export function MarketLink() {
           </span>
         ) : null}
       </button>
-      {open ? <MarketDialog onClose={() => setOpen(false)} /> : null}
+      {open ? <MarketDialogSlot onClose={() => setOpen(false)} /> : null}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
-import { BrandMark } from '../../shell/BrandMark';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { BrandMark } from '../../shell/kit/BrandMark';
 import { CountBadge } from './CountBadge';
 
 /** The service's news channel. */

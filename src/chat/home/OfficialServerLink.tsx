@@ -1,9 +1,10 @@
 // The entry of the official server: opens it, or joins it for a newcomer.
 import { useRef, useState } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { showToast } from '../../core/toast';
-import { BrandMark } from '../../shell/BrandMark';
-import { OfficialServerBadge, officialServerId } from '../../shell/nav/serverPieces';
+import { BrandMark } from '../../shell/kit/BrandMark';
+import { officialServerId } from '../../core/officialServer';
+import { OfficialServerBadgeSlot } from '../../shell/kit/slots';
 
 export function OfficialServerLink() {
   const joined = useSessionStore((s) => s.servers.some((server) => server.id === officialServerId));
@@ -31,7 +32,7 @@ export function OfficialServerLink() {
     <button type="button" className="home-entry home-entry--official" disabled={busy} onClick={() => void activate()}>
       <BrandMark size={20} className="home-entry__brand" />
       <span className="home-entry__label">Сервер Zelvard</span>
-      <OfficialServerBadge size={16} />
+      <OfficialServerBadgeSlot size={16} />
       {joined ? null : <span className="home-entry__join">Вступить</span>}
     </button>
   );

@@ -1,9 +1,9 @@
 import { Heart } from 'lucide-react';
 import { useState } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { supporterLevel } from '../../core/tables/badges';
 import { planAccent } from '../../core/tables/plans';
-import { PlusDialogSlot } from '../../shell/kit/plusDialogSlot';
+import { PlusDialogSlot } from '../../shell/kit/slots';
 
 /** "Зельвар плюс": the plan icon in the colour of the own supporter tier. */
 export function PremiumLink() {

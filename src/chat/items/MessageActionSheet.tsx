@@ -1,6 +1,6 @@
 import { Copy, Pencil, Pin, Plus, Reply, Trash2 } from 'lucide-react';
 import type { Message, PopoverAnchor } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { copyText } from '../../shell/kit/copyText';
 import { actionSheetLabel, copiedText, sheetActions, sheetActionText, sheetClosesFirst, type MessageAction } from '../message/actions';
 import { isPinned } from '../message/pinned';

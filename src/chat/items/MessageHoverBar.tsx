@@ -9,7 +9,7 @@ import { addReactionLabel } from '../message/reactions';
 import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { addPickedReaction } from './reactionPick';
 import { useMessagePermissions } from './useMessagePermissions';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 interface BarButtonProps {
   label: string;

@@ -1,6 +1,6 @@
 import { SmilePlus } from 'lucide-react';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { usePopoverToggle } from '../emoji/usePopoverToggle';
 import { EmojiPicker } from '../emoji-picker/EmojiPicker';
 import { addReactionLabel, reactionChips } from '../message/reactions';

@@ -1,5 +1,5 @@
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { pickTogglesReaction } from '../message/reactions';
 
 /**

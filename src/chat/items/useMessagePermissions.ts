@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Message } from '../../core/model';
 import { isPlatformStaff, permissionsOf } from '../../core/permissions';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { isReadOnlyMessage, messagePermissions, type MessagePermissions } from '../message/permissions';
 
 /** Which actions a message offers, following the store; `system`: the message is in the news channel. */

@@ -1,6 +1,6 @@
 import { Phone, PhoneMissed } from 'lucide-react';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { callLineOf } from '../message/callLine';
 import './pieces.css';
 

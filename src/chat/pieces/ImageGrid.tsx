@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Attachment } from '../../core/model';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { imageGridLayout, openImageLabel } from '../message/imageGrid';
 import './pieces.css';
 

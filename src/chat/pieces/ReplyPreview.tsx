@@ -1,5 +1,5 @@
 import type { Id, ReplyRef } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { externalAuthorProfile } from '../message/externalAuthor';

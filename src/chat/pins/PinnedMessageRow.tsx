@@ -2,7 +2,7 @@ import { PinOff } from 'lucide-react';
 import { useState } from 'react';
 import { formatMessageTime } from '../../core/formats';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useMessagePermissions } from '../items/useMessagePermissions';
 import { isoMoment } from '../message/layout';
 import { pinnedRowText, unpinTexts } from '../message/pinned';

@@ -1,6 +1,6 @@
 import { Pin } from 'lucide-react';
 import type { Id, Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Popover } from '../../shell/kit/Popover';
 import { usePopoverToggle } from '../emoji/usePopoverToggle';
 import { pinsButtonText, pinsHeading, pinsListLabel } from '../message/pinned';

@@ -1,9 +1,8 @@
 import { Suspense, useState } from 'react';
 import type { Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { PlanButton } from '../../shell/kit/PlanButton';
-import { PlusDialogSlot } from '../../shell/kit/plusDialogSlot';
-import { InviteCard } from '../../shell/slots';
+import { InviteCardSlot, PlusDialogSlot } from '../../shell/kit/slots';
 import { InlineEditor } from '../slots';
 import { messageDerived } from './messageDerived';
 import { MessageText } from './MessageText';
@@ -32,7 +31,7 @@ export function MessageBody({ message }: { message: Message }) {
       ))}
       {derived.invites.map((code) => (
         <Suspense key={`invite:${code}`} fallback={<div className="chat-card-pending" role="status" aria-label="Загрузка приглашения" />}>
-          <InviteCard code={code} />
+          <InviteCardSlot code={code} />
         </Suspense>
       ))}
       {derived.videos.map((video) => (

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { webUrl } from '../../core/openExternal';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 /** The address as a link may carry it: only http(s), else nothing. */
 export function webHref(href: string): string | null {

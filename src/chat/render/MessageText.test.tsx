@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { fillSlots } from '../../shell/kit/slots';
 import { testServerUrl } from '../../core/testing/testStore';
 import { fakeActions, meId, msg, setUpChat } from '../testing/chatStore';
 import { hostileCorpus, rendererElements } from './hostileCorpus';
@@ -114,9 +115,11 @@ describe('hostile messages render as text and run nothing', () => {
 describe('message body', () => {
   it('a message of only an invitation link shows the card and no text block or edited mark', () => {
     setUpChat();
-    useSessionStore.setState({ previewInvite: () => new Promise(() => {}) } as never);
+    // The card itself belongs to the servers' views; the slot takes a stand-in that shows the code it got.
+    fillSlots({ InviteCard: ({ code }) => <div role="status" aria-label={`приглашение ${code}`} /> });
     const { container } = render(<MessageBody message={msg({ content: `${testServerUrl}/invite/?code=abcd1234`, editedAt: 5 })} />);
-    expect(screen.getByRole('status', { name: 'Загрузка приглашения' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'приглашение abcd1234' })).toBeTruthy();
+    fillSlots({ InviteCard: null });
     expect(container.querySelector('.chat-message-text')).toBeNull();
     expect(container.querySelector('.chat-edited')).toBeNull();
   });

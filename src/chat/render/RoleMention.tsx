@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { readableColor } from '../../core/colors';
 import type { Id, Role } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export const unknownRoleName = 'неизвестная роль';
 

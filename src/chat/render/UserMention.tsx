@@ -1,5 +1,5 @@
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export const unknownMentionName = 'неизвестный';
 

@@ -2,7 +2,7 @@ import { ExternalLink, Play } from 'lucide-react';
 import { useState } from 'react';
 import type { VideoEmbed } from '../../core/links/video';
 import './cards.css';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export const playerSandbox = 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
 export const playerPermissions = 'autoplay; fullscreen; picture-in-picture; encrypted-media';

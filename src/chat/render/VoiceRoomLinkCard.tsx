@@ -2,7 +2,7 @@ import { CircleAlert, Volume2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { pluralRu } from '../../core/formats';
 import type { Id, RoomPreview } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { previewRoomOnce } from './roomPreviewCache';
 import './cards.css';
 

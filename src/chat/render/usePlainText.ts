@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { markdownToText, mentionsToText } from '../../core/grammar';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 /**
  * The plain-text form of message content with the names of the store:

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import type { Message, OwnProfile, Profile, Role } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { ownProfile, profile, server, textChannel } from '../../core/testing/fixtures';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import type { SessionStore } from '../../core/store/store';
 
 // The app's store set up with one open server channel (id 10) and the own

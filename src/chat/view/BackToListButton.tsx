@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
-import { useIsMobile } from '../../shell/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useIsMobile';
 import { backToListLabel } from '../log/conversation';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 /** The phone layout's way back to the list pane. */
 export function BackToListButton() {

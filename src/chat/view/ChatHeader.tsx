@@ -1,11 +1,11 @@
 import { BellOff, ExternalLink, Hash, Send, Users } from 'lucide-react';
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
-import { BrandMark } from '../../shell/BrandMark';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { BrandMark } from '../../shell/kit/BrandMark';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
-import { useIsMobile } from '../../shell/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useIsMobile';
 import {
   bridgedSubtitle,
   directOffersCall,

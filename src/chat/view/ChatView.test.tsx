@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '../../core/toast';
-import { stubViewportWidth } from '../../shell/testing/appStore';
+import { stubViewportWidth } from '../../shell/kit/testing/appStore';
 import { channelId, meId, msg, setUpChat } from '../testing/chatStore';
 import { ChatView } from './ChatView';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { attachmentsInText } from '../../core/links/own';
 import type { Attachment, Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { showToast } from '../../core/toast';
 import { matchesQuery } from '../../shell/kit/useMediaQuery';
 import { logLabel, type Conversation } from '../log/conversation';

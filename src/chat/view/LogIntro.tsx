@@ -1,5 +1,5 @@
 import { Hash, Send } from 'lucide-react';
-import { BrandMark } from '../../shell/BrandMark';
+import { BrandMark } from '../../shell/kit/BrandMark';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { logIntro, type Conversation } from '../log/conversation';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { mentionsMe } from '../../core/grammar';
 import type { Attachment, Id, Message } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { logRows, memoByMessage, type LogRow as LogRowData } from '../log/rows';
 import { isNearBottom, shouldScrollToBottom } from '../log/stickToBottom';
 import { loadingMessagesText } from '../log/conversation';

@@ -1,5 +1,5 @@
 import { useShallow } from 'zustand/react/shallow';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { activeConversation, type Conversation } from '../log/conversation';
 
 /** The conversation the chat view shows, or null; redraws only when one of its parts changes. */

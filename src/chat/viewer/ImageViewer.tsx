@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { Attachment } from '../../core/model';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { swipeStep, steppedIndex, viewerCaption, viewerKeyAction, viewerNeighbours, viewerPosition, viewerTexts } from '../log/imageViewer';

@@ -27,12 +27,12 @@ describe('callServiceApi', () => {
   });
 
   it('reads the app store by default and never ends its session', async () => {
-    const { useSessionStore } = await import('../store/store');
-    useSessionStore.setState({ token: 'app-token', serverUrl: 'http://127.0.0.1:4100' });
+    const { sessionStore } = await import('../store/store');
+    sessionStore.setState({ token: 'app-token', serverUrl: 'http://127.0.0.1:4100' });
     const call = vi.fn(() => Promise.reject(new ApiError(401, 'Войдите снова')));
     await expect(callServiceApi(call)).resolves.toBe('Войдите снова');
     expect(call).toHaveBeenCalledWith('http://127.0.0.1:4100', 'app-token');
-    expect(useSessionStore.getState().token).toBe('app-token');
-    useSessionStore.setState({ token: null });
+    expect(sessionStore.getState().token).toBe('app-token');
+    sessionStore.setState({ token: null });
   });
 });

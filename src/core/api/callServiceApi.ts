@@ -1,6 +1,6 @@
 import { errorText } from '../errorText';
 import { noSessionText } from '../store/rest';
-import { useSessionStore } from '../store/store';
+import { sessionStore } from '../store/store';
 import { isApiError } from './apiError';
 
 export const requestFailedText = 'Не удалось выполнить запрос';
@@ -18,7 +18,7 @@ export interface ServiceSession {
  */
 export async function callServiceApi<T>(
   call: (serverUrl: string, token: string) => Promise<T>,
-  session: () => ServiceSession = () => useSessionStore.getState(),
+  session: () => ServiceSession = () => sessionStore.getState(),
 ): Promise<T | string> {
   const { serverUrl, token } = session();
   if (!token) return noSessionText;

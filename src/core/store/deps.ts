@@ -1,7 +1,7 @@
 import { browserStorage, type StorageLike } from '../prefs';
 import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
 import { socketIoFactory, type SocketFactory } from '../realtime/socket';
-import { playSound, setSoundOutput, startRinging } from '../../voice/sounds';
+import { playSound, setSoundOutput, startRinging } from '../sounds';
 import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
 import type { RingKind } from './live';
 

@@ -1,5 +1,5 @@
 import { webUrl } from '../openExternal';
-import { useSessionStore } from './store';
+import { sessionStore } from './store';
 
 /**
  * The absolute address of a path from the service, resolved against a server
@@ -13,5 +13,5 @@ export function resolveAgainst(serverUrl: string, path: string | null | undefine
 
 /** A path from the service (avatar, icon, attachment, banner) as a full address on the configured server. */
 export function resolveServerUrl(path: string | null | undefined): string | null {
-  return resolveAgainst(useSessionStore.getState().serverUrl, path);
+  return resolveAgainst(sessionStore.getState().serverUrl, path);
 }

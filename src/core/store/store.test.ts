@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '../prefs';
 import { fakeSocketFactory, MemoryStorage } from '../testing/fakeSocket';
 import { sessionStateFields } from './state';
-import { createSessionStore, provideStoreDeps, resetSessionStore, useSessionStore } from './store';
+import { createSessionStore, provideStoreDeps, resetSessionStore, sessionStore } from './store';
 
 function storedSession(): MemoryStorage {
   const storage = new MemoryStorage();
@@ -15,7 +15,7 @@ function storedSession(): MemoryStorage {
 describe('creating the store', () => {
   it('has the 69 state fields', () => {
     expect(sessionStateFields).toHaveLength(69);
-    const state = useSessionStore.getState();
+    const state = sessionStore.getState();
     for (const field of sessionStateFields) expect(state).toHaveProperty(field);
   });
 
@@ -55,7 +55,7 @@ describe('creating the store', () => {
 describe('resetSessionStore', () => {
   it('gives the app store a fresh start with a fake socket, in place', () => {
     const sockets = fakeSocketFactory();
-    const store = useSessionStore;
+    const store = sessionStore;
     store.setState({ exploreOpen: true, me: { id: 1, nick: 'x' } });
     resetSessionStore(store, { storage: storedSession, connect: sockets.connect });
     expect(store.getState()).toMatchObject({ exploreOpen: false, me: null, token: 'stored', status: 'connecting' });

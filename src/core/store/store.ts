@@ -1,4 +1,4 @@
-import { create } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
 import { createAccountActions } from './actions/account';
@@ -63,7 +63,7 @@ function readStartup(deps: StoreDeps): InitialStateSource {
 }
 
 function buildStore(ctx: StoreContext, startup: InitialStateSource) {
-  const store = create<SessionStore>()(
+  const store = createStore<SessionStore>()(
     subscribeWithSelector((set, get) => {
       const actions = Object.assign({}, ...actionCreators.map((creator) => creator(set, get, ctx))) as SessionStoreActions;
       return { ...initialSessionState(startup), ...actions };
@@ -77,13 +77,13 @@ function buildStore(ctx: StoreContext, startup: InitialStateSource) {
   return store;
 }
 
-export type SessionStoreHook = ReturnType<typeof buildStore> & {
+export type SessionStoreApi = ReturnType<typeof buildStore> & {
   /** The store's live handles and dependencies (not observable state). */
   readonly context: StoreContext;
 };
 
 /** Theme, sound output and the stored session: the start-up steps around creation. */
-function startUp(store: SessionStoreHook, startup: InitialStateSource): void {
+function startUp(store: SessionStoreApi, startup: InitialStateSource): void {
   store.context.deps.sounds.setSoundOutput(startup.prefs.outputDevice);
   if (startup.prefs.token) store.getState().resumeSession();
 }
@@ -94,7 +94,7 @@ function startUp(store: SessionStoreHook, startup: InitialStateSource): void {
  * `deps` replace the platform pieces (socket factory, clock, storage);
  * `startup` replaces what is read from storage.
  */
-export function createSessionStore(deps: Partial<StoreDeps> = {}, startup?: InitialStateSource): SessionStoreHook {
+export function createSessionStore(deps: Partial<StoreDeps> = {}, startup?: InitialStateSource): SessionStoreApi {
   const fullDeps: StoreDeps = { ...defaultStoreDeps(), ...deps };
   const source = startup ?? readStartup(fullDeps);
   applyTheme(source.prefs.theme);
@@ -109,7 +109,7 @@ export function createSessionStore(deps: Partial<StoreDeps> = {}, startup?: Init
  * that already hold it (component tests of the app store) see the new one.
  */
 export function resetSessionStore(
-  store: SessionStoreHook,
+  store: SessionStoreApi,
   deps: Partial<StoreDeps> = {},
   startup?: InitialStateSource,
 ): void {
@@ -134,12 +134,12 @@ export function resetSessionStore(
  * Installs platform pieces that arrive after the store was created (the
  * interface sounds, the phone-shell test). New sounds take the current output.
  */
-export function provideStoreDeps(store: SessionStoreHook, deps: Partial<StoreDeps>): void {
+export function provideStoreDeps(store: SessionStoreApi, deps: Partial<StoreDeps>): void {
   Object.assign(store.context.deps, deps);
   if (deps.sounds) deps.sounds.setSoundOutput(store.getState().outputDevice);
 }
 
-/** The client's one session store. */
-export const useSessionStore: SessionStoreHook = createSessionStore();
+/** The client's one session store; views read it through the kit's `useSessionStore`. */
+export const sessionStore: SessionStoreApi = createSessionStore();
 
 export type { ActionCreator, SessionStore, StoreContext, StoreHandle } from './types';

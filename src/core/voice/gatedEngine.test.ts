@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceEntry } from '../model';
 import { dm, voiceChannel } from '../testing/fixtures';
-import { signalHoldMs, VoiceEngine } from '../../voice/engine';
-import { FakePlatform, settle, type FakeStream } from '../../voice/engine/testing/fakes';
+import { signalHoldMs, VoiceEngine } from './engine';
+import { FakePlatform, settle, type FakeStream } from './engine/testing/fakes';
 import type { StoreVoiceEngine } from './liveEngine';
 import { voiceTestStore } from './testing/voiceStore';
 

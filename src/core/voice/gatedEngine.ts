@@ -4,7 +4,7 @@
 // room or call in the roster get through; a signal from a peer the roster
 // does not name yet is held until a roster update names it, or dropped.
 import type { VoiceSignal } from '../model';
-import type { ScreenQuality } from '../../voice/engine';
+import type { ScreenQuality } from './engine';
 import {
   admitSignal,
   emptyHold,
@@ -13,7 +13,7 @@ import {
   nextExpiry,
   type GateView,
   type SignalHold,
-} from '../../voice/engine/signalGate';
+} from './engine/signalGate';
 import type { StoreVoiceEngine } from './liveEngine';
 
 export interface GateSource {

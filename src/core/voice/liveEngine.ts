@@ -1,6 +1,6 @@
 // The voice engine as the store drives it. The real `VoiceEngine` has this
 // shape; store tests hand in a recording fake through the factory.
-import type { ScreenQuality, VoiceEngineOptions } from '../../voice/engine';
+import type { ScreenQuality, VoiceEngineOptions } from './engine';
 
 export interface StoreVoiceEngine {
   start(micEnabled: boolean, deafened: boolean, inputDevice?: string, outputDevice?: string): Promise<void>;
@@ -25,6 +25,6 @@ export type VoiceEngineFactory = (options: StoreEngineOptions) => StoreVoiceEngi
 
 /** The browser's engine, loaded with the first join: the sign-in screen does not carry it. */
 export const createBrowserEngine: VoiceEngineFactory = async (options) => {
-  const { VoiceEngine } = await import('../../voice/engine/VoiceEngine');
+  const { VoiceEngine } = await import('./engine/VoiceEngine');
   return new VoiceEngine<MediaStream>(options);
 };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys } from '../prefs';
 import { sharePresets } from '../shareQuality';
 import { voiceChannel } from '../testing/fixtures';
-import { FakeStream, FakeTrack } from '../../voice/engine/testing/fakes';
+import { FakeStream, FakeTrack } from './engine/testing/fakes';
 import { flush, voiceTestStore } from './testing/voiceStore';
 
 const init = { channels: [voiceChannel(5), voiceChannel(6)] };

@@ -2,9 +2,10 @@
 // server, or its initials on its colour.
 import type { ServerSummary } from '../../core/model';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
-import { useSessionStore } from '../../core/store/store';
-import { BrandMark } from '../../shell/BrandMark';
-import { initialsFontSize, officialServerId, serverColor, serverInitials } from './serverLook';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { BrandMark } from '../../shell/kit/BrandMark';
+import { officialServerId } from '../../core/officialServer';
+import { initialsFontSize, serverColor, serverInitials } from './serverLook';
 import './serverIcon.css';
 
 export interface ServerIconProps {

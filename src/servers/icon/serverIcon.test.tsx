@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { OfficialServerBadge } from './OfficialServerBadge';
 import { ServerIcon } from './ServerIcon';
 import { initialsFontSize, serverColor, serverInitials } from './serverLook';

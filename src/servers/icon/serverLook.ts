@@ -2,9 +2,6 @@
 // colour picked by its id. The official server falls back to the brand mark.
 import type { Id } from '../../core/model';
 
-/** The official server; its icon falls back to the brand mark. */
-export const officialServerId: Id = 1;
-
 /** The fallback palette, indexed by the server id modulo 8. */
 export const serverIconColors: readonly string[] = [
   '#7C3AED',

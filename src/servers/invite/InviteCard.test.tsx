@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InvitePreview } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { InviteCard } from './InviteCard';
 
 const preview = (extra: Partial<InvitePreview> = {}): InvitePreview => ({

@@ -2,7 +2,7 @@ import { Link2Off } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { pluralRu } from '../../core/formats';
 import type { InvitePreview, InviteProblem } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { OfficialServerBadge } from '../icon/OfficialServerBadge';
 import { ServerIcon } from '../icon/ServerIcon';
 import './InviteCard.css';

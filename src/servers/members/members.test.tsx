@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { profile } from '../../core/testing/fixtures';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { MemberSection } from './MemberSection';
 import { MembersPopover } from './MembersPopover';
 

@@ -9,3 +9,6 @@ export interface MemberRowProps {
 
 /** One member as a button opening the profile card; drawn by the member-list work. */
 export const MemberRow: (props: MemberRowProps) => null = () => null;
+
+/** The member list of the open server (in the popover on narrow screens); drawn by the member-list work. */
+export const MemberList: (props: { popover?: boolean }) => null = () => null;

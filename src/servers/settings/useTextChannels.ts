@@ -1,5 +1,5 @@
 import { useShallow } from 'zustand/react/shallow';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 /** The open server's text channels in the store's order. */
 export function useTextChannels() {

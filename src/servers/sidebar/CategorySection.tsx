@@ -4,7 +4,7 @@
 import { ChevronDown, ChevronRight, Settings } from 'lucide-react';
 import { useCallback } from 'react';
 import type { Category, Channel, ChannelGroup } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { dropSideOf, useChannelArrange } from '../arrange/ChannelArrangeContext';
 import { DropIndicator } from '../arrange/DropIndicator';
 import { useCollapsedCategory } from '../tables/useCollapsedCategory';

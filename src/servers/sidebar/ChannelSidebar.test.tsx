@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Category, Channel, OwnProfile, Role } from '../../core/model';
 import { ownProfile, server, textChannel, voiceChannel } from '../../core/testing/fixtures';
-import { useSessionStore } from '../../core/store/store';
-import { freshAppStore, stubViewportWidth } from '../../shell/testing/appStore';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { freshAppStore, stubViewportWidth } from '../../shell/kit/testing/appStore';
 import { collapsedCategoriesKey } from '../tables/collapsedCategories';
 import { ChannelSidebar } from './ChannelSidebar';
 
 // The settings gate belongs to the administration work; each case says what it answers.
 const gate = vi.hoisted(() => ({ serverSettings: false }));
-vi.mock('../../shell/slots', async (original) => ({
-  ...(await original<typeof import('../../shell/slots')>()),
+vi.mock('../../shell/kit/serverSettingsAccess', () => ({
   useHasServerSettings: () => gate.serverSettings,
 }));
 

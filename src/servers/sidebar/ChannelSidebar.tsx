@@ -2,13 +2,13 @@
 // the channels under their categories, and the create menu for managers.
 import { useMemo, useState, type MouseEvent } from 'react';
 import type { Category, Channel, ChannelType, Id, PopoverAnchor } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { matchesQuery } from '../../shell/kit/useMediaQuery';
 import { useScrollFade } from '../../shell/kit/useScrollFade';
 import { groupChannels } from '../../core/channels';
-import { useHasPermission } from '../../core/permissionHooks';
-import { VoicePanel } from '../../shell/slots';
-import { useIsMobile } from '../../shell/useIsMobile';
+import { useHasPermission } from '../../shell/kit/permissionHooks';
+import { VoicePanelSlot } from '../../shell/kit/slots';
+import { useIsMobile } from '../../shell/kit/useIsMobile';
 import { ChannelArrangeProvider } from '../arrange/ChannelArrangeProvider';
 import {
   CategorySettingsDialog,
@@ -91,7 +91,7 @@ export function ChannelSidebar({ onOpenAdmin, onOpenPlatform }: ChannelSidebarPr
           ))}
         </ChannelArrangeProvider>
       </div>
-      {narrow ? <VoicePanel /> : null}
+      {narrow ? <VoicePanelSlot /> : null}
 
       {createMenu ? (
         <CreateMenu

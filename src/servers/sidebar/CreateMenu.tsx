@@ -2,7 +2,7 @@
 // set up the category under the pointer.
 import { FolderPlus, Hash, Settings, Trash2, Volume2 } from 'lucide-react';
 import type { Category, ChannelType, Id, PopoverAnchor } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
 

@@ -1,5 +1,5 @@
 import { Eye } from 'lucide-react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 /** Shown while the user only looks into a server. */
 export function PeekBanner() {

@@ -5,13 +5,13 @@ import { useRef, useState } from 'react';
 import type { PopoverAnchor } from '../../core/model';
 import { isPlatformStaff } from '../../core/permissions';
 import { anchorOf } from '../../core/store/anchorOf';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
-import { ServerSwitcher } from '../../shell/nav/ServerSwitcher';
-import { useHasPermission } from '../../core/permissionHooks';
-import { useHasServerSettings } from '../../shell/slots';
-import { useIsMobile } from '../../shell/useIsMobile';
+import { ServerSwitcher } from './ServerSwitcher';
+import { useHasPermission } from '../../shell/kit/permissionHooks';
+import { useHasServerSettings } from '../../shell/kit/serverSettingsAccess';
+import { useIsMobile } from '../../shell/kit/useIsMobile';
 import { OfficialServerBadge } from '../icon/OfficialServerBadge';
 import { headerMenuGuardMs, headerMenuRows } from './headerMenuRows';
 

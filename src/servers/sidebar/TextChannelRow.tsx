@@ -3,8 +3,8 @@
 import { Hash, Send } from 'lucide-react';
 import { useState, type MouseEvent } from 'react';
 import type { Channel, PopoverAnchor } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
-import { countText } from '../../shell/nav/navCounts';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { countText } from '../../core/navCounts';
 import { dropSideOf, useChannelArrange } from '../arrange/ChannelArrangeContext';
 import { DropIndicator } from '../arrange/DropIndicator';
 import { hoverHideClass } from '../tables/hoverHide';

@@ -1,7 +1,7 @@
 import { HeadphoneOff, MicOff, VolumeX } from 'lucide-react';
 import { useRef, type DragEvent, type MouseEvent } from 'react';
 import type { PopoverAnchor, Profile, VoiceEntry } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
 import { MiniGamesMark } from '../../shell/kit/marks';
 import { UserName } from '../../shell/kit/UserName';

@@ -1,7 +1,7 @@
 import { Link, LogIn, Settings, Trash2 } from 'lucide-react';
 import { voiceRoomUrl } from '../../core/links/own';
 import type { Channel, PopoverAnchor } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { copyText } from '../../shell/kit/copyText';
 import { Menu, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';

@@ -2,10 +2,10 @@ import { act, createEvent, fireEvent, render, screen, within } from '@testing-li
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Role, VoiceEntry } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { ownProfile, profile, voiceChannel } from '../../core/testing/fixtures';
 import { onToast } from '../../core/toast';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { VoiceRoomRow } from './VoiceRoomRow';
 import { voiceUserDragType } from './voiceUserDrag';
 

@@ -1,7 +1,7 @@
 import { useState, type DragEvent, type MouseEvent } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import type { Channel, PopoverAnchor, Profile } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { roomButtonLabel } from './participantLabels';
 import { ParticipantLine } from './ParticipantLine';
 import { RoomMenu } from './RoomMenu';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, stubApi, type FetchCall } from '../../core/testing/fetchStub';
 import { ownProfile } from '../../core/testing/fixtures';
 import { testServerUrl } from '../../core/testing/testStore';
-import { freshAppStore } from '../testing/appStore';
+import { freshAppStore } from '../kit/testing/appStore';
 import { AuthScreen } from './AuthScreen';
 
 const auth = { token: 'new-token', user: ownProfile(7, { nick: 'Аня' }) };

@@ -3,10 +3,10 @@ import { ArrowLeft, Eye, EyeOff, Info, Mail, Server } from 'lucide-react';
 import { restApi } from '../../core/api/restApi';
 import { limits } from '../../core/limits';
 import type { CodeSentReply } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
-import { BrandMark } from '../BrandMark';
-import { FormField } from '../FormField';
-import { Wordmark } from '../Wordmark';
+import { useSessionStore } from '../kit/useSessionStore';
+import { BrandMark } from '../kit/BrandMark';
+import { FormField } from '../kit/FormField';
+import { Wordmark } from '../kit/Wordmark';
 import {
   backTarget,
   codeDigits,

@@ -1,7 +1,7 @@
 // A user's round picture, or the initial on the user's colour, with the speaking ring.
 import { useState } from 'react';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from './useSessionStore';
 import { speakingRingOf, type SpeakingRingId } from '../../core/tables/cosmetics';
 import './kit.css';
 

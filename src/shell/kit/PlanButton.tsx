@@ -1,6 +1,6 @@
 // The plan's button, shown under a "renew the plan" system message.
 import type { CSSProperties, MouseEventHandler } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from './useSessionStore';
 import { planAccent, planButtonClass } from '../../core/tables/plans';
 import './kit.css';
 

@@ -2,7 +2,7 @@
 import { Heart } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { supporterLevelOf } from '../../core/tables/badges';
-import { PlusDialogSlot } from './plusDialogSlot';
+import { PlusDialogSlot } from './slots';
 import './kit.css';
 
 export interface SupporterMarkProps {

@@ -1,6 +1,6 @@
 // A nick in the user's font and colour, readable against the current theme.
 import type { CSSProperties } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from './useSessionStore';
 import { nameLook, type NamedUser } from './nameLook';
 import './kit.css';
 

@@ -1,7 +1,7 @@
 // The presence dot on a user's avatar, with the hollow form for phone users.
 import { presenceLooks } from '../../core/colors';
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from './useSessionStore';
 import { PresenceDot } from './PresenceDot';
 import './kit.css';
 

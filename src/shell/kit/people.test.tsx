@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OwnProfile, Profile } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from './useSessionStore';
 import { dayMs } from '../../core/tables/badges';
 import { loadMarketSeen, markMarketSeen } from '../../core/tables/marketSeen';
 import { Avatar } from './Avatar';
 import { copyText } from './copyText';
 import { PlanButton } from './PlanButton';
-import { registerPlusDialog } from './plusDialogSlot';
+import { fillSlots } from './slots';
 import { SupporterMark } from './SupporterMark';
 import { useMarketHasNew } from './useMarketHasNew';
 import { UserName } from './UserName';
@@ -20,7 +20,7 @@ beforeEach(() => useSessionStore.setState({ ...initial, serverUrl: 'http://127.0
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  registerPlusDialog(null);
+  fillSlots({ PlusDialog: null });
 });
 
 const profile = (extra: Partial<Profile> = {}): Profile => ({ id: 5, nick: 'ира', color: '#6366f1', ...extra });
@@ -99,7 +99,7 @@ describe('SupporterMark', () => {
 
   it('opens the plan dialog and closes back to the mark', async () => {
     const user = userEvent.setup();
-    registerPlusDialog(({ onClose }) => <button type="button" onClick={onClose}>закрыть план</button>);
+    fillSlots({ PlusDialog: ({ onClose }) => <button type="button" onClick={onClose}>закрыть план</button> });
     render(<SupporterMark user={{ supporterSince: Date.now() }} />);
     const mark = screen.getByRole('button', { name: 'Поддержал проект (Месяц). Что даёт поддержка' });
     await user.click(mark);

@@ -1,7 +1,7 @@
 // Whether the market holds an item the user has not seen yet; loads the
 // market once when no entry point has done so.
 import { useEffect, useSyncExternalStore } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from './useSessionStore';
 import { hasNewMarketItems, marketSeen, subscribeMarketSeen } from '../../core/tables/marketSeen';
 
 let loadUnderWay = false;

@@ -1,10 +1,10 @@
 import { desktopPlatform } from '../../core/desktop';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../kit/useSessionStore';
 import { DmSidebar } from '../../chat/home/DmSidebar';
 import { ChatView } from '../../chat/view/ChatView';
 import { ChannelSidebar } from '../../servers/sidebar/ChannelSidebar';
 import { NavigationBar } from '../nav/NavigationBar';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { chooseLayout } from '../screenChoice';
 import {
   FriendsView,
@@ -16,10 +16,14 @@ import {
   VoicePanel,
   type AdminMode,
 } from '../slots';
-import { useIsMobile } from '../useIsMobile';
+import { useIsMobile } from '../kit/useIsMobile';
 import { Overlays } from './Overlays';
 import { ReconnectBar } from './ReconnectBar';
 import './MainLayout.css';
+import { fillSeams } from '../seams';
+
+// The pieces drawn across subsystems load with the main layout, not with the sign-in screen.
+fillSeams();
 
 export interface RootFlags {
   membersOpen: boolean;

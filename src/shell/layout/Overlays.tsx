@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../kit/useSessionStore';
 import { DeleteMessageDialog } from '../../chat/delete/DeleteMessageDialog';
 import { MembersPopover } from '../../servers/members/MembersPopover';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '../kit/ErrorBoundary';
 import {
   AdminPanel,
   GamesDialog,
@@ -14,9 +14,9 @@ import {
   ScreenPickerDialog,
   ServerCatalog,
   SettingsDialog,
-  useHasServerSettings,
   VolumePopover,
 } from '../slots';
+import { useHasServerSettings } from '../kit/serverSettingsAccess';
 import { isPlatformStaff, openJoin } from '../standins';
 import { ToastHost } from '../toast/ToastHost';
 import type { RootFlags } from './MainLayout';

@@ -1,6 +1,6 @@
 // The phone's navigation: four tabs at the bottom edge.
 import { Gamepad2, MessagesSquare, Server } from 'lucide-react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../kit/useSessionStore';
 import { Avatar } from '../kit/Avatar';
 import { UserPresenceDot } from '../kit/UserPresenceDot';
 import { NavTab } from './NavTab';

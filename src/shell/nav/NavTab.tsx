@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { countText, navLabel } from './navCounts';
+import { countText, navLabel } from '../../core/navCounts';
 
 export interface NavTabProps {
   label: string;

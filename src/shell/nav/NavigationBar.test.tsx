@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dm, ownProfile, profile, server, textChannel } from '../../core/testing/fixtures';
-import { freshAppStore, stubViewportWidth } from '../testing/appStore';
+import { freshAppStore, stubViewportWidth } from '../kit/testing/appStore';
 import { NavigationBar } from './NavigationBar';
-import { ServerSwitcher } from './ServerSwitcher';
+import { ServerSwitcher } from '../../servers/sidebar/ServerSwitcher';
 
 const realMatchMedia = window.matchMedia;
 let store: ReturnType<typeof freshAppStore>['store'];

@@ -1,4 +1,4 @@
-import { useIsMobile } from '../useIsMobile';
+import { useIsMobile } from '../kit/useIsMobile';
 import { BottomBar } from './BottomBar';
 import { NavigationRail } from './NavigationRail';
 import './nav.css';

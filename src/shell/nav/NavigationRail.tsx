@@ -5,7 +5,7 @@ import { useState, type MouseEvent } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import type { DmChannel, PopoverAnchor, ServerSummary } from '../../core/model';
 import { isPlatformStaff } from '../../core/permissions';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../kit/useSessionStore';
 import { OfficialServerBadge } from '../../servers/icon/OfficialServerBadge';
 import { ServerIcon } from '../../servers/icon/ServerIcon';
 import { CreateServerDialog, InviteLinkDialog } from '../../servers/standins';
@@ -13,10 +13,10 @@ import { Avatar } from '../kit/Avatar';
 import { IconButton } from '../kit/IconButton';
 import { useMarketHasNew } from '../kit/useMarketHasNew';
 import { useScrollFade } from '../kit/useScrollFade';
-import { dmShortcuts, serverBadge } from './navCounts';
+import { dmShortcuts, serverBadge } from '../../core/navCounts';
 import { RailButton } from './RailButton';
 import { ServerContextMenu } from './ServerContextMenu';
-import { MarketDialog } from './standins';
+import { MarketDialogSlot as MarketDialog } from '../kit/slots';
 import { useRailHomeBadge, useServerCount } from './useNavCounts';
 
 export interface NavigationRailProps {

@@ -1,5 +1,5 @@
 import type { MouseEventHandler, ReactNode } from 'react';
-import { countText, navLabel } from './navCounts';
+import { countText, navLabel } from '../../core/navCounts';
 
 export interface RailButtonProps {
   label: string;

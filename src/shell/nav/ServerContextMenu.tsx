@@ -1,11 +1,11 @@
 // The rail's menu of one server: invite people, or leave it (not its owner).
 import { UserPlus } from 'lucide-react';
 import type { PopoverAnchor, ServerSummary } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../kit/useSessionStore';
 import { Menu, MenuHeading, MenuItem } from '../kit/Menu';
 import { Popover } from '../kit/Popover';
-import { LeaveError, LeaveServerItem } from './LeaveServerRows';
-import { useLeaveConfirm } from './useLeaveConfirm';
+import { LeaveError, LeaveServerItem } from '../../servers/leave/LeaveServerRows';
+import { useLeaveConfirm } from '../../servers/leave/useLeaveConfirm';
 
 export interface ServerContextMenuProps {
   server: ServerSummary;

@@ -1,5 +1,5 @@
-import { useSessionStore } from '../../core/store/store';
-import { homeCount, railHomeBadge, serverCount } from './navCounts';
+import { useSessionStore } from '../kit/useSessionStore';
+import { homeCount, railHomeBadge, serverCount } from '../../core/navCounts';
 
 export function useHomeCount(): number {
   return useSessionStore(homeCount);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Call } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { ownProfile, profile } from '../../core/testing/fixtures';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { recordActions } from '../panel/testing/recordActions';
 import { IncomingCallCard } from './IncomingCallCard';
 

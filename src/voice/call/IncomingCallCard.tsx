@@ -1,6 +1,6 @@
 import { Phone, PhoneOff } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { incomingCallOf } from './incomingCall';

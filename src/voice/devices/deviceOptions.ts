@@ -1,5 +1,5 @@
-import { cleanDeviceLabel } from '../session/deviceLabel';
-import type { DeviceRecord } from '../session/deviceList';
+import { cleanDeviceLabel } from './deviceLabel';
+import type { DeviceRecord } from './deviceList';
 
 export type DeviceKind = 'audioinput' | 'audiooutput';
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lastDeviceList, type DeviceRecord } from '../session/deviceList';
+import { lastDeviceList, type DeviceRecord } from './deviceList';
 import { deviceOptions } from './deviceOptions';
 import { listDevices } from './listDevices';
 import { FakeMediaDevices, installMediaDevices, mic, speaker } from './testing/fakeMediaDevices';

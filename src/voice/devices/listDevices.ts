@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '../session/deviceList';
+import type { DeviceRecord } from './deviceList';
 
 /** The slice of the platform's media devices that a listing uses. */
 export interface MediaDevicesLike {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { lastDeviceList, rememberDeviceList, type DeviceRecord } from '../session/deviceList';
+import { lastDeviceList, rememberDeviceList, type DeviceRecord } from './deviceList';
 import { listDevices, platformMediaDevices } from './listDevices';
 
 export interface MediaDeviceList {

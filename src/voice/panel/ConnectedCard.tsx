@@ -7,7 +7,7 @@ import { canShareScreen } from './canShareScreen';
 import type { VoicePanelView } from './panelView';
 import { GamesControl, LeaveControl, MicrophoneControl, ShareControl, SoundControl } from './VoiceControls';
 import { VoicePingBadge } from './VoicePingBadge';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 type Connected = Extract<VoicePanelView, { kind: 'connected' }>;
 

@@ -1,7 +1,7 @@
 // The panel's cards for an error, a lost connection and a join under way.
 import { CircleAlert, X } from 'lucide-react';
 import type { Id } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 export function VoiceErrorCard({ text, retry }: { text: string; retry: Id | null }) {
   return (

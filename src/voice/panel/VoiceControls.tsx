@@ -1,7 +1,7 @@
 // The panel's switches. Each reads its own flag, so a press redraws only the
 // button it changed. None is ever disabled: the store decides what a press does.
 import { Gamepad2, PhoneOff, ScreenShare, ScreenShareOff } from 'lucide-react';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { leaveLabel, micOffOf, micSwitchLook, soundSwitchLook, switchIconSize as iconSize } from './switchLooks';
 import { VoiceControlButton } from './VoiceControlButton';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceEntry } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { dm, ownProfile, profile, server, voiceChannel } from '../../core/testing/fixtures';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { recordActions } from './testing/recordActions';
 import { VoicePanel } from './VoicePanel';
 

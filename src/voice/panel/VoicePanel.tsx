@@ -1,5 +1,5 @@
 import { useShallow } from 'zustand/react/shallow';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { ConnectedCard } from './ConnectedCard';
 import { DockCollapse } from './DockCollapse';
 import { voicePanelView, type VoicePanelView } from './panelView';

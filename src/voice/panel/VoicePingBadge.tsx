@@ -1,6 +1,6 @@
 import { Signal } from 'lucide-react';
-import { useSessionStore } from '../../core/store/store';
-import { pingTooltipLines, voicePingTone } from '../session/voicePing';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { pingTooltipLines, voicePingTone } from './pingTone';
 
 /** The latency of the room as a coloured mark; the figures are in its tooltip. */
 export function VoicePingBadge() {

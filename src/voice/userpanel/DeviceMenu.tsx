@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import { useState, type KeyboardEvent } from 'react';
 import type { PopoverAnchor } from '../../core/model';
-import { useSessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { MenuHeading } from '../../shell/kit/Menu';
 import { nextIndex } from '../../shell/kit/listNav';
 import { Popover } from '../../shell/kit/Popover';

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionState } from '../../core/store/state';
 import { ownProfile } from '../../core/testing/fixtures';
-import { freshAppStore } from '../../shell/testing/appStore';
+import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { FakeMediaDevices, installMediaDevices, mic, speaker } from '../devices/testing/fakeMediaDevices';
 import { recordActions } from '../panel/testing/recordActions';
 import { UserPanel } from './UserPanel';
 
 const output = vi.hoisted(() => ({ choosable: true }));
-vi.mock('../session/outputChoice', () => ({
+vi.mock('../devices/outputChoice', () => ({
   get canChooseOutput() {
     return output.choosable;
   },

@@ -1,5 +1,5 @@
 import type { Id } from '../../model';
-import { ringKindOf } from '../../../voice/sounds';
+import { ringKindOf } from '../../sounds';
 import { voiceCommand, voiceMessage } from '../../voice';
 import type { ActionCreator, CommandResult, StoreHandle } from '../types';
 

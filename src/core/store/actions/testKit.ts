@@ -7,7 +7,7 @@ import type { FakeSocket, MemoryStorage, SentRequest } from '../../testing/fakeS
 import { dm, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
 import { createTestStore } from '../../testing/testStore';
 import type { SessionState } from '../state';
-import type { SessionStoreHook } from '../store';
+import type { SessionStoreApi } from '../store';
 import type { SessionStore } from '../types';
 
 export const me = ownProfile(1, { nick: 'Я' });
@@ -55,7 +55,7 @@ export const clubData: ServerOpenData = {
 };
 
 export interface Connected {
-  store: SessionStoreHook;
+  store: SessionStoreApi;
   socket: FakeSocket;
   /** The store's monotonic clock (popover guards). */
   clock: { advance(ms: number): void };

@@ -2,7 +2,7 @@ import { desktopSetLowPriority } from '../../desktop';
 import type { Id, PeerId } from '../../model';
 import { isTimedOut } from '../../permissions';
 import { savePrefs, storageKeys, writeJson } from '../../prefs';
-import { socketPingTimeoutMs, socketVoicePing, voicePingIntervalMs, voicePingOf } from '../../../voice/session/voicePing';
+import { socketPingTimeoutMs, socketVoicePing, voicePingIntervalMs, voicePingOf } from '../../voice/voicePing';
 import {
   GatedVoiceEngine,
   cancelledJoin,

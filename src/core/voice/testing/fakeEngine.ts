@@ -1,7 +1,7 @@
 // A recording stand-in for the voice engine in store tests: it keeps what the
 // store asked of it, opens a pretend microphone that the test can hold or
 // refuse, and answers round trips the test sets.
-import type { ScreenQuality } from '../../../voice/engine';
+import type { ScreenQuality } from '../engine';
 import type { StoreEngineOptions, StoreVoiceEngine, VoiceEngineFactory } from '../liveEngine';
 
 export class FakeStoreEngine implements StoreVoiceEngine {

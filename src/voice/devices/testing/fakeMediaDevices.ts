@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '../../session/deviceList';
+import type { DeviceRecord } from '../deviceList';
 import type { MediaDevicesLike } from '../listDevices';
 
 /**

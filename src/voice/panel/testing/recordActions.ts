@@ -1,5 +1,5 @@
 import { vi, type Mock } from 'vitest';
-import { useSessionStore } from '../../../core/store/store';
+import { useSessionStore } from '../../../shell/kit/useSessionStore';
 
 /**
  * Puts recording fakes in place of store actions for a component test, so

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { createPermissionHooks, type RightsState } from './permissionHooks';
+import { serverRoles } from '../../core/fixtures/permissionCases';
+
+// The hooks are selectors over the store; a stand-in hook applies the
+// selector to a fixed state, as the store does on each render.
+function hooksOver(state: RightsState) {
+  const selected: unknown[] = [];
+  const hooks = createPermissionHooks<RightsState>((selector) => {
+    const value = selector(state);
+    selected.push(value);
+    return value;
+  });
+  return { hooks, selected };
+}
+
+describe('permission hooks', () => {
+  it('answer false while nobody is signed in', () => {
+    const { hooks } = hooksOver({ me: null, roles: serverRoles });
+    expect([hooks.useHasPermission('send'), hooks.useOutranks({}), hooks.useOutranksOrEqual({})]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['no roles', [], [false, false, true]],
+    ['a role of the same position', [3], [false, false, true]],
+    ['a stronger role', [5], [true, true, true]],
+  ])('follow the own roles: %s', (_name, roles, answers) => {
+    const { hooks } = hooksOver({ me: { roles }, roles: serverRoles });
+    const other = { roles: roles.length === 0 ? [] : [4] };
+    expect([hooks.useHasPermission('kick'), hooks.useOutranks(other), hooks.useOutranksOrEqual(other)]).toEqual(answers);
+  });
+
+  it('select a boolean, so a view redraws only when the answer changes', () => {
+    const { hooks, selected } = hooksOver({ me: { roles: [2] }, roles: serverRoles });
+    hooks.useHasPermission('send');
+    hooks.useOutranks({ owner: true });
+    expect(selected).toEqual([true, false]);
+  });
+});

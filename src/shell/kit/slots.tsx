@@ -1,0 +1,46 @@
+// Pieces that one subsystem draws inside another's view: the view draws the
+// slot by name, and the roof fills every slot once at start-up
+// (shell/seams.tsx), so no view imports another. An empty slot draws nothing.
+import { createElement, type ComponentType } from 'react';
+import type { ServerSummary } from '../../core/model';
+
+export interface SlotProps {
+  /** The voice panel, docked in both sidebars on narrow screens. */
+  VoicePanel: { docked?: boolean; onOpenGames?: () => void };
+  /** The invitation card under a message that carries an invitation link. */
+  InviteCard: { code: string };
+  /** A server's picture or initials. */
+  ServerIcon: { server: Pick<ServerSummary, 'id' | 'name' | 'icon'>; size: number };
+  /** The official server's seal. */
+  OfficialServerBadge: { size?: number; className?: string };
+  /** The supporter plan dialog. */
+  PlusDialog: { onClose: () => void };
+  /** The market of profile backgrounds with the plan section. */
+  MarketDialog: { onClose: () => void };
+}
+
+export type SlotName = keyof SlotProps;
+export type SlotFill = { [K in SlotName]?: ComponentType<SlotProps[K]> | null };
+
+const filled: SlotFill = {};
+
+/** Fills (or, with null, empties) slots; the roof calls it at start-up, tests as they need. */
+export function fillSlots(parts: SlotFill): void {
+  Object.assign(filled, parts);
+}
+
+function slot<K extends SlotName>(name: K): ComponentType<SlotProps[K]> {
+  function Slot(props: SlotProps[K]) {
+    const part = filled[name] as ComponentType<SlotProps[K]> | null | undefined;
+    return part ? createElement(part, props) : null;
+  }
+  Slot.displayName = `Slot(${name})`;
+  return Slot;
+}
+
+export const VoicePanelSlot = slot('VoicePanel');
+export const InviteCardSlot = slot('InviteCard');
+export const ServerIconSlot = slot('ServerIcon');
+export const OfficialServerBadgeSlot = slot('OfficialServerBadge');
+export const PlusDialogSlot = slot('PlusDialog');
+export const MarketDialogSlot = slot('MarketDialog');
