@@ -8,7 +8,7 @@ import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
 import { deleteDialogTexts, deletePreviewImagesText, deleteTargetMessage } from '../message/deleteDialog';
-import { useFocusReturn } from '../focus/useFocusReturn';
+import { useFocusReturn } from '../../shell/kit/useFocusReturn';
 import { usePlainText } from '../render/usePlainText';
 import './DeleteMessageDialog.css';
 

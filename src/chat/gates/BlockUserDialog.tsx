@@ -8,7 +8,7 @@ import { IconButton } from '../../shell/kit/IconButton';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { UserName } from '../../shell/kit/UserName';
-import { useFocusReturn } from '../focus/useFocusReturn';
+import { useFocusReturn } from '../../shell/kit/useFocusReturn';
 import './gates.css';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 
