@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RequestName } from '../src/core/protocol';
-import { recordLogLine } from './domains/admin';
+import { recordLogLine } from './domains/serviceLog';
 import { worldHarness, type WorldHarness } from './testing/world';
 
 // The platform tools: who among the staff may use each, and the data they

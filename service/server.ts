@@ -3,7 +3,7 @@
 // test controls under /__test/.
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
-import { recordLogLine } from './domains/admin';
+import { recordLogLine } from './domains/serviceLog';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { marketRoutes } from './domains/market';

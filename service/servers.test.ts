@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Channel, ChannelArrangement } from '../src/core/model';
 import type { RequestName } from '../src/core/protocol';
-import { arrangedLists, ownedServersMax } from './domains/servers';
+import { arrangedLists } from './domains/channelArrangement';
+import { ownedServersMax } from './domains/servers';
 import { worldHarness, type WorldHarness } from './testing/world';
 
 // Servers, channels and categories: who may change them, the limits, and the

@@ -2,14 +2,27 @@
 // handler. The types refuse a missing name; the tests check it at run time.
 import type { MessageHandlers, RequestHandlers } from '../rpc';
 import { activityMessages } from './activity';
-import { adminRequests } from './admin';
+import { categoryRequests } from './categories';
+import { channelAccessRequests } from './channelAccess';
+import { arrangementRequests } from './channelArrangement';
+import { channelRequests } from './channels';
 import { conversationRequests } from './conversations';
+import { gamePlanRequests } from './gamePlan';
 import { gameRequests } from './games';
 import { inviteRequests } from './invites';
 import { linkRequests } from './links';
+import { membershipRequests } from './membership';
 import { messageRequests } from './messages';
+import { platformServerRequests } from './platformServers';
+import { platformStatsRequests } from './platformStats';
+import { platformSystemRequests } from './platformSystem';
+import { platformUserRequests } from './platformUsers';
 import { roleRequests } from './roles';
+import { serverPanelRequests } from './serverPanels';
 import { serverRequests } from './servers';
+import { serverViewRequests } from './serverView';
+import { serviceLogRequests } from './serviceLog';
+import { supporterRequests } from './supporters';
 import { voiceMessages, voiceRequests } from './voice';
 
 export const requestHandlers: RequestHandlers = {
@@ -17,10 +30,23 @@ export const requestHandlers: RequestHandlers = {
   ...conversationRequests,
   ...linkRequests,
   ...voiceRequests,
+  ...serverViewRequests,
   ...serverRequests,
+  ...membershipRequests,
+  ...channelRequests,
+  ...categoryRequests,
+  ...arrangementRequests,
+  ...channelAccessRequests,
   ...roleRequests,
   ...inviteRequests,
-  ...adminRequests,
+  ...serverPanelRequests,
+  ...platformUserRequests,
+  ...supporterRequests,
+  ...platformServerRequests,
+  ...platformStatsRequests,
+  ...platformSystemRequests,
+  ...serviceLogRequests,
+  ...gamePlanRequests,
   ...gameRequests,
 };
 

@@ -6,7 +6,8 @@ import type { ServiceContext } from '../context';
 import { accepted, answer, isId, isRecord, isText, refuse, type Client, type RequestHandlers } from '../rpc';
 import type { InviteRecord, ServerRecord } from '../world';
 import { addAudit } from './audit';
-import { isRefusal, managed, addMember, openServerOf } from './servers';
+import { addMember } from './membership';
+import { isRefusal, managed, openServerOf } from './openServer';
 
 const alphabet = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const codeShape = /^[A-Za-z0-9]{4,32}$/;

@@ -11,7 +11,8 @@ import { newId, type ServerRecord } from '../world';
 import { announceProfile } from './me';
 import { addAudit } from './audit';
 import { profileOf } from './profiles';
-import { isRefusal, managed, removeMember } from './servers';
+import { removeMember } from './membership';
+import { isRefusal, managed } from './openServer';
 
 const rolesMax = 25;
 const colour = /^#[0-9a-fA-F]{6}$/;

@@ -6,7 +6,7 @@ import type { RequestName, ServerEventName } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { defaultSettings } from '../context';
 import { requestHandlers } from '../domains';
-import { recordLogLine } from '../domains/admin';
+import { recordLogLine } from '../domains/serviceLog';
 import type { Hub, LiveSocket } from '../hub';
 import type { Client, SocketState } from '../rpc';
 import { createWorld, newId } from '../world';
