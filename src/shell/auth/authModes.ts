@@ -28,7 +28,6 @@ export const backTarget: Partial<Record<AuthMode, AuthMode>> = {
 
 export const connectingText = 'Подключаемся…';
 export const mismatchText = 'Пароли не совпадают';
-export const somethingWrongText = 'Что-то пошло не так';
 export const passwordHint = `Минимум ${limits.password.min} символов`;
 
 export function isCodeMode(mode: AuthMode): boolean {
@@ -43,9 +42,4 @@ export function codeDigits(typed: string): string {
 /** Whole seconds until another code may be asked for, rounded up, never below 0. */
 export function secondsLeft(resendAt: number, now: number): number {
   return Math.max(0, Math.ceil((resendAt - now) / 1000));
-}
-
-/** The text a failed request of the screen shows. */
-export function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : somethingWrongText;
 }
