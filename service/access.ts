@@ -2,10 +2,8 @@
 // closed channels, conversations, and the platform staff. Every request is
 // checked here; the client's own permission model only shapes its screens.
 import type { Channel, Id } from '../src/core/model';
+import { allPermissionIds, ownerPosition } from '../src/core/permissions';
 import type { ServerRecord, UserRecord, World } from './world';
-
-/** The rank of a server owner, above any role position. */
-export const ownerRank = 1_000_000;
 
 export const text = {
   badRequest: 'Неверный запрос',
@@ -46,14 +44,9 @@ export function permissionsOf(server: ServerRecord, userId: Id): Set<string> {
       for (const p of role.permissions) all.add(p);
     }
   }
-  if (isOwner(server, userId)) for (const p of allPermissions) all.add(p);
+  if (isOwner(server, userId)) for (const p of allPermissionIds) all.add(p);
   return all;
 }
-
-export const memberPermissions = ['send', 'react', 'attach', 'connect', 'invite', 'mention'];
-export const allPermissions = [
-  ...memberPermissions, 'channels', 'access', 'closed', 'messages', 'voice', 'timeout', 'kick', 'ban', 'invites', 'log', 'roles', 'server',
-];
 
 export function can(server: ServerRecord, userId: Id, permission: string): boolean {
   return permissionsOf(server, userId).has(permission);
@@ -61,7 +54,7 @@ export function can(server: ServerRecord, userId: Id, permission: string): boole
 
 /** The highest role position a member holds; the owner ranks above every role. */
 export function rankOf(server: ServerRecord, userId: Id): number {
-  if (isOwner(server, userId)) return ownerRank;
+  if (isOwner(server, userId)) return ownerPosition;
   const member = server.members.get(userId);
   if (!member) return -1;
   let rank = 0;

@@ -3,8 +3,9 @@
 // closing channels. Every change is pushed to the people it concerns.
 import { randomBytes } from 'node:crypto';
 import type { Category, Channel, ChannelType, Id, Role, ServerOpenData, ServerSummary } from '../../src/core/model';
+import { memberPermissionIds as memberPermissions } from '../../src/core/permissions';
 import {
-  allChannels, can, canSeeChannel, cleanName, isMember, isOwner, isPlatformAdmin, isPlatformStaff, memberIds, memberPermissions, text,
+  allChannels, can, canSeeChannel, cleanName, isMember, isOwner, isPlatformAdmin, isPlatformStaff, memberIds, text,
   visibleChannels,
 } from '../access';
 import type { ServiceContext } from '../context';
