@@ -34,17 +34,17 @@ export function isOwner(server: ServerRecord, userId: Id): boolean {
   return server.summary.ownerId === userId;
 }
 
-/** The permissions of a member: the default role's and those of every role held; all of them for the owner. */
+/** The permissions of a member: the default role's and those of every role held; the whole catalogue for the owner. */
 export function permissionsOf(server: ServerRecord, userId: Id): Set<string> {
   const member = server.members.get(userId);
   if (!member) return new Set();
+  if (isOwner(server, userId)) return new Set(allPermissionIds);
   const all = new Set<string>();
   for (const role of server.roles) {
-    if (isOwner(server, userId) || role.default || member.roleIds.includes(role.id)) {
+    if (role.default || member.roleIds.includes(role.id)) {
       for (const p of role.permissions) all.add(p);
     }
   }
-  if (isOwner(server, userId)) for (const p of allPermissionIds) all.add(p);
   return all;
 }
 
@@ -65,6 +65,11 @@ export function rankOf(server: ServerRecord, userId: Id): number {
 /** A moderator acts on a member only from a higher rank, never on the owner. */
 export function outranks(server: ServerRecord, actorId: Id, targetId: Id): boolean {
   return !isOwner(server, targetId) && rankOf(server, actorId) > rankOf(server, targetId);
+}
+
+/** Moving or disconnecting someone in voice takes a rank at least theirs; the owner still only by the owner. */
+export function outranksOrEqual(server: ServerRecord, actorId: Id, targetId: Id): boolean {
+  return (!isOwner(server, targetId) || isOwner(server, actorId)) && rankOf(server, actorId) >= rankOf(server, targetId);
 }
 
 export function canSeeChannel(world: World, server: ServerRecord, channel: Channel, userId: Id): boolean {
