@@ -2,10 +2,8 @@
 // closed channels, conversations, and the platform staff. Every request is
 // checked here; the client's own permission model only shapes its screens.
 import type { Channel, Id } from '../src/core/model';
+import { allPermissionIds, ownerPosition } from '../src/core/permissions';
 import type { ServerRecord, UserRecord, World } from './world';
-
-/** The rank of a server owner, above any role position. */
-export const ownerRank = 1_000_000;
 
 export const text = {
   badRequest: 'Неверный запрос',
@@ -36,24 +34,19 @@ export function isOwner(server: ServerRecord, userId: Id): boolean {
   return server.summary.ownerId === userId;
 }
 
-/** The permissions of a member: the default role's and those of every role held; all of them for the owner. */
+/** The permissions of a member: the default role's and those of every role held; the whole catalogue for the owner. */
 export function permissionsOf(server: ServerRecord, userId: Id): Set<string> {
   const member = server.members.get(userId);
   if (!member) return new Set();
+  if (isOwner(server, userId)) return new Set(allPermissionIds);
   const all = new Set<string>();
   for (const role of server.roles) {
-    if (isOwner(server, userId) || role.default || member.roleIds.includes(role.id)) {
+    if (role.default || member.roleIds.includes(role.id)) {
       for (const p of role.permissions) all.add(p);
     }
   }
-  if (isOwner(server, userId)) for (const p of allPermissions) all.add(p);
   return all;
 }
-
-export const memberPermissions = ['send', 'react', 'attach', 'connect', 'invite', 'mention'];
-export const allPermissions = [
-  ...memberPermissions, 'channels', 'access', 'closed', 'messages', 'voice', 'timeout', 'kick', 'ban', 'invites', 'log', 'roles', 'server',
-];
 
 export function can(server: ServerRecord, userId: Id, permission: string): boolean {
   return permissionsOf(server, userId).has(permission);
@@ -61,7 +54,7 @@ export function can(server: ServerRecord, userId: Id, permission: string): boole
 
 /** The highest role position a member holds; the owner ranks above every role. */
 export function rankOf(server: ServerRecord, userId: Id): number {
-  if (isOwner(server, userId)) return ownerRank;
+  if (isOwner(server, userId)) return ownerPosition;
   const member = server.members.get(userId);
   if (!member) return -1;
   let rank = 0;
@@ -72,6 +65,11 @@ export function rankOf(server: ServerRecord, userId: Id): number {
 /** A moderator acts on a member only from a higher rank, never on the owner. */
 export function outranks(server: ServerRecord, actorId: Id, targetId: Id): boolean {
   return !isOwner(server, targetId) && rankOf(server, actorId) > rankOf(server, targetId);
+}
+
+/** Moving or disconnecting someone in voice takes a rank at least theirs; the owner still only by the owner. */
+export function outranksOrEqual(server: ServerRecord, actorId: Id, targetId: Id): boolean {
+  return (!isOwner(server, targetId) || isOwner(server, actorId)) && rankOf(server, actorId) >= rankOf(server, targetId);
 }
 
 export function canSeeChannel(world: World, server: ServerRecord, channel: Channel, userId: Id): boolean {

@@ -2,6 +2,7 @@
 // handler answers a value (sent as JSON) or throws an HttpError whose text
 // the client shows as it is.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HttpMethod, HttpRouteKey } from '../src/core/protocol';
 
 export class HttpError extends Error {
   constructor(readonly status: number, message: string) {
@@ -22,15 +23,19 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>;
 
-export interface Route {
-  method: string;
-  path: string;
+interface RouteHandling {
   handler: Handler;
   /** Largest body accepted, in bytes. */
   maxBody?: number;
   /** Text of the 413 answer when the body is larger. */
   tooLarge?: string;
 }
+
+/** A route of the JSON API: its method and path are a pair of the client's route table. */
+export type Route = HttpRouteKey & RouteHandling;
+
+/** A route of the test controls, which the client never calls. */
+export type TestRoute = { method: HttpMethod; path: `/__test/${string}` } & RouteHandling;
 
 const jsonLimit = 64 * 1024;
 
@@ -71,9 +76,9 @@ function allowCors(res: ServerResponse): void {
   res.setHeader('access-control-max-age', '600');
 }
 
-export function createRouter(routes: Route[]) {
+export function createRouter(routes: readonly (Route | TestRoute)[]) {
   const table = new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
-  const paths = new Set(routes.map((r) => r.path));
+  const paths = new Set<string>(routes.map((r) => r.path));
 
   /** Answers the request when a route's path matches; false when none does. */
   return async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {

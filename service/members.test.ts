@@ -140,3 +140,20 @@ describe('messages on a server', () => {
     expect(await boris.refusal('reaction:toggle', { messageId: id, emoji: '😀' })).toBeNull();
   });
 });
+
+describe('steering someone in voice', () => {
+  // Лаунж (202): Борис holds "voice" at rank 10. A rank equal to the
+  // member's is enough to move or disconnect them; the owner's never is.
+  const notSteerable = 'Участник не в голосовой комнате, где вы можете им управлять';
+  it.each([
+    { name: 'Борис disconnects Веру, ranked below him', target: 'vera', veraRoles: [], error: null },
+    { name: 'Борис disconnects Веру, ranked as he is', target: 'vera', veraRoles: [22], error: null },
+    { name: 'Борис may not disconnect the owner', target: 'anya', veraRoles: [], error: notSteerable },
+  ] as const)('$name', async ({ target, veraRoles, error }) => {
+    const clients = { anya, boris, vera };
+    cafe().members.get(4)!.roleIds = [...veraRoles];
+    expect(await clients[target].refusal('voice:join', { channelId: 202, muted: false, deafened: false })).toBeNull();
+    expect(await boris.refusal('voice:kick', clients[target].userId)).toBe(error);
+    expect(clients[target].heard('voice:kicked')).toHaveLength(error ? 0 : 1);
+  });
+});

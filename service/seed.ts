@@ -2,10 +2,11 @@
 // community servers, four demo accounts who are friends and talk to each
 // other, and the news channel.
 import type { Category, Channel, Id, Message, Role } from '../src/core/model';
+import { memberPermissionIds } from '../src/core/permissions';
 import { seedPictures } from './chatSeed';
 import type { DemoAccount, ServerRecord, World, WorldSettings } from './world';
 
-const memberPermissions = ['send', 'react', 'attach', 'connect', 'invite', 'mention'];
+const memberPermissions = [...memberPermissionIds];
 const moderatorPermissions = [...memberPermissions, 'messages', 'voice', 'timeout', 'kick', 'invites', 'log'];
 
 /** The author of the news channel; it has no password and cannot sign in. */

@@ -5,7 +5,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type DefaultEventsMap, type Socket } from 'socket.io';
 import type { Id } from '../src/core/model';
-import { messageNames, requestNames } from '../src/core/protocol';
+import { messageNames, requestNames, unauthorizedMessage } from '../src/core/protocol';
 import type { ServiceContext } from './context';
 import type { Hub, LiveSocket } from './hub';
 import { tokenHash, userOfToken } from './domains/auth';
@@ -13,7 +13,6 @@ import { messageHandlers, requestHandlers } from './domains';
 import { announcePresence, peersOnlineFor } from './domains/presence';
 import { buildSnapshot } from './domains/session';
 import { leaveVoiceOf } from './domains/voice';
-import { unauthorized } from './protocol';
 import type { Client, SocketState } from './rpc';
 
 type ZSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketState>;
@@ -115,7 +114,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const user = userOfToken(ctx, auth.token);
     if (!user || ctx.world.platformBlocked.has(user.profile.id)) {
-      next(new Error(unauthorized));
+      next(new Error(unauthorizedMessage));
       return;
     }
     const data = socket.data as SocketState;

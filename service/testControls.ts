@@ -5,7 +5,7 @@
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
-import { HttpError, textField, type Route } from './http';
+import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
 import { profilesOf } from './domains/profiles';
 import { newId, normalizeEmail, serverOfChannel } from './world';
@@ -41,7 +41,7 @@ export function createWireTap(): WireTap & { received(userId: Id | null): { even
   };
 }
 
-export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: ReturnType<typeof createWireTap>): Route[] {
+export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: ReturnType<typeof createWireTap>): TestRoute[] {
   const userIdOf = (body: Record<string, unknown>): number | null => {
     const value = body.userId;
     if (value === undefined || value === null) return null;

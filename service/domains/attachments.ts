@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { UploadedAttachment } from '../../src/core/model';
 import { limits } from '../../src/core/limits';
+import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { HttpError, type Route } from '../http';
 import type { StoredUpload } from '../world';
@@ -33,8 +34,7 @@ function side(value: string | null): number {
 export function attachmentRoutes(ctx: ServiceContext): Route[] {
   return [
     {
-      method: 'PUT',
-      path: '/api/attachments',
+      ...httpRoutes.uploadAttachment,
       maxBody: limits.attachmentBytes,
       tooLarge,
       handler: (req): UploadedAttachment => {

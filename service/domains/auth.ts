@@ -2,6 +2,7 @@
 // password reset by code, sign-out, and the session tokens behind them.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { AuthResult, CodeSentReply, Id } from '../../src/core/model';
+import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { HttpError, textField, type RequestContext, type Route } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -149,7 +150,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
 
   return [
     {
-      method: 'POST', path: '/api/register/start',
+      ...httpRoutes.registerStart,
       handler: (req) => {
         const body = req.json();
         const email = readEmail(body);
@@ -160,7 +161,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'POST', path: '/api/register/finish',
+      ...httpRoutes.registerFinish,
       handler: async (req) => {
         const body = req.json();
         const email = readEmail(body);
@@ -178,7 +179,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'POST', path: '/api/login',
+      ...httpRoutes.login,
       handler: async (req) => {
         const body = req.json();
         const user = userByEmail(ctx.world, textField(body, 'email'));
@@ -188,7 +189,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'POST', path: '/api/password/reset/start',
+      ...httpRoutes.resetStart,
       handler: (req) => {
         const email = readEmail(req.json());
         const user = userByEmail(ctx.world, email);
@@ -197,7 +198,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'POST', path: '/api/password/reset/finish',
+      ...httpRoutes.resetFinish,
       handler: async (req) => {
         const body = req.json();
         const email = readEmail(body);
@@ -215,7 +216,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'POST', path: '/api/logout',
+      ...httpRoutes.logout,
       handler: (req) => {
         const token = req.bearer();
         if (token) {

@@ -2,6 +2,7 @@
 // Every change is pushed to whoever may show this user.
 import { randomBytes } from 'node:crypto';
 import type { Presence } from '../../src/core/model';
+import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { badRequest, HttpError, type Route } from '../http';
 import { audienceOf, type UserRecord } from '../world';
@@ -130,7 +131,7 @@ export function meRoutes(ctx: ServiceContext): Route[] {
   };
   return [
     {
-      method: 'PATCH', path: '/api/me',
+      ...httpRoutes.updateProfile,
       handler: (req) => {
         const user = requireUser(ctx, req);
         applyPatch(ctx, user, req.json());
@@ -138,7 +139,7 @@ export function meRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'PUT', path: '/api/me/avatar', maxBody: avatarBytes, tooLarge: 'Файл больше 2 МБ',
+      ...httpRoutes.uploadAvatar, maxBody: avatarBytes, tooLarge: 'Файл больше 2 МБ',
       handler: (req) => {
         const user = requireUser(ctx, req);
         user.profile = { ...user.profile, avatarUrl: storePicture(ctx, 'avatars', req.body, user.profile.avatarUrl) };
@@ -146,7 +147,7 @@ export function meRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'DELETE', path: '/api/me/avatar',
+      ...httpRoutes.removeAvatar,
       handler: (req) => {
         const user = requireUser(ctx, req);
         if (user.profile.avatarUrl) ctx.world.uploads.delete(user.profile.avatarUrl);
@@ -155,7 +156,7 @@ export function meRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'PUT', path: '/api/me/banner', maxBody: bannerBytes, tooLarge: 'Файл больше 6 МБ. Сожмите его или возьмите покороче',
+      ...httpRoutes.uploadBanner, maxBody: bannerBytes, tooLarge: 'Файл больше 6 МБ. Сожмите его или возьмите покороче',
       handler: (req) => {
         const user = requireUser(ctx, req);
         const previous = user.profile.banner?.startsWith('/uploads/') ? user.profile.banner : null;

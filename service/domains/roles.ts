@@ -1,8 +1,9 @@
 // Roles and members of the open server: the role editor, the order of roles,
 // members' roles, and moderation (kick, ban, time-out, platform block).
 import type { Id, Role } from '../../src/core/model';
+import { allPermissionIds, memberPermissionIds } from '../../src/core/permissions';
 import {
-  allPermissions, can, isPlatformStaff, memberPermissions, outranks, rankOf, text, cleanName,
+  can, isPlatformStaff, outranks, rankOf, text, cleanName,
 } from '../access';
 import type { ServiceContext } from '../context';
 import { pushRoles, toViewers } from '../push';
@@ -70,7 +71,7 @@ export const roleRequests: Pick<RequestHandlers,
     const color = payload.color ?? null;
     if (color !== null && !(typeof color === 'string' && colour.test(color))) return refuse(roleText.badColor);
     const permissions = payload.permissions;
-    if (!Array.isArray(permissions) || !permissions.every((p) => typeof p === 'string' && allPermissions.includes(p))) return refuse(text.badRequest);
+    if (!Array.isArray(permissions) || !permissions.every((p) => typeof p === 'string' && allPermissionIds.includes(p))) return refuse(text.badRequest);
     const actor = client.state.userId;
     const fields = {
       name, color: color === null ? null : (color as string).toLowerCase(), hoist: payload.hoist === true, onJoin: payload.onJoin === true,
@@ -82,7 +83,7 @@ export const roleRequests: Pick<RequestHandlers,
     // A permission the actor lacks can be neither given nor taken away.
     const before = new Set(existing?.permissions ?? []);
     const after = new Set(fields.permissions);
-    const changed = allPermissions.filter((p) => before.has(p) !== after.has(p));
+    const changed = allPermissionIds.filter((p) => before.has(p) !== after.has(p));
     if (changed.some((p) => !can(server, actor, p))) return refuse(roleText.lacking);
     if (!existing) {
       if (nonDefault(server).length >= rolesMax) return refuse(roleText.tooMany);
@@ -129,7 +130,7 @@ export const roleRequests: Pick<RequestHandlers,
     const server = managed(client, 'roles');
     if (isRefusal(server)) return server;
     if (!Array.isArray(permissions) || !permissions.every((p) => typeof p === 'string')) return refuse(text.badRequest);
-    if (!permissions.every((p) => memberPermissions.includes(p as string))) return refuse(roleText.defaultOnlyMember);
+    if (!permissions.every((p) => memberPermissionIds.includes(p as string))) return refuse(roleText.defaultOnlyMember);
     const everyone = server.roles.find((r) => r.default);
     if (!everyone) return refuse(text.noRole);
     // Switching off is open to every holder of "roles"; switching on only what the actor holds.

@@ -3,7 +3,8 @@
 // change is pushed to the people it concerns.
 import { randomBytes } from 'node:crypto';
 import type { Id, Role, ServerSummary } from '../../src/core/model';
-import { can, cleanName, isOwner, isPlatformAdmin, memberIds, memberPermissions, text } from '../access';
+import { memberPermissionIds as memberPermissions } from '../../src/core/permissions';
+import { can, cleanName, isOwner, isPlatformAdmin, memberIds, text } from '../access';
 import type { ServiceContext } from '../context';
 import { HttpError, type Route } from '../http';
 import { pushServers, pushVoice, toUser, toViewers } from '../push';

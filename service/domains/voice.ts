@@ -1,7 +1,7 @@
 // Voice rooms and calls: the roster, the signalling relay between the people
 // of one room, moderation of voice, and the calls of conversations.
 import type { Call, Id } from '../../src/core/model';
-import { blockedBetween, can, canSeeChannel, outranks, placeOf, text } from '../access';
+import { blockedBetween, can, canSeeChannel, outranksOrEqual, placeOf, text } from '../access';
 import type { ServiceContext } from '../context';
 import { pushVoice, toSocket, toUsers } from '../push';
 import { accepted, answer, isId, isRecord, refuse, type MessageHandlers, type RequestHandlers } from '../rpc';
@@ -97,7 +97,7 @@ function steerableSeats(ctx: ServiceContext, actorId: Id, targetId: Id): { seat:
   for (const seat of ctx.world.voice) {
     if (seat.userId !== targetId) continue;
     const server = serverOfChannel(ctx.world, seat.channelId);
-    if (server && can(server, actorId, 'voice') && (actorId === targetId || outranks(server, actorId, targetId))) {
+    if (server && can(server, actorId, 'voice') && (actorId === targetId || outranksOrEqual(server, actorId, targetId))) {
       found.push({ seat, serverId: server.summary.id });
     }
   }

@@ -96,8 +96,11 @@ describe('apiRequest requests', () => {
 describe('restApi paths', () => {
   it.each([
     ['uploadServerIcon', () => restApi.uploadServerIcon(base, 't', 7, new Blob([])), 'PUT', '/api/servers/icon?id=7'],
+    ['removeServerIcon', () => restApi.removeServerIcon(base, 't', 7), 'DELETE', '/api/servers/icon?id=7'],
     ['uploadAttachment', () => restApi.uploadAttachment(base, 't', new Blob([]), 640, 480), 'PUT', '/api/attachments?w=640&h=480'],
+    ['uploadAttachment, sides rounded', () => restApi.uploadAttachment(base, 't', new Blob([]), 640.4, 479.5), 'PUT', '/api/attachments?w=640&h=480'],
     ['serverBots', () => restApi.serverBots(base, 't', 3), 'GET', '/api/bots/installed?serverId=3'],
+    ['telegramBridges', () => restApi.telegramBridges(base, 't', 3), 'GET', '/api/bridges/telegram?serverId=3'],
     ['setEffect off', () => restApi.setEffect(base, 't', null), 'PUT', '/api/me/effect'],
   ])('%s', async (_name, call, method, path) => {
     const fetchMock = stubFetch(() => new Response('{}'));

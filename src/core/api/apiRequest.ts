@@ -1,6 +1,7 @@
+import type { HttpMethod } from '../protocol/httpRequest';
 import { ApiError, unreachableText } from './apiError';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type { HttpMethod };
 
 export interface ApiRequestOptions {
   token?: string | null;

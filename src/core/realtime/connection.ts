@@ -1,6 +1,7 @@
+import { unauthorizedMessage } from '../protocol/socketAuth';
 import { bindSession } from '../store/ask';
 import type { StoreHandle } from '../store/types';
-import { clientCloseReason, connectionEvents, serverCloseReason, unauthorizedMessage } from './events';
+import { clientCloseReason, connectionEvents, serverCloseReason } from './events';
 import { serverEventHandlers } from './handlers';
 import { connectionOptions, type ClientSocket } from './socket';
 

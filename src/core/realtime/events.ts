@@ -12,9 +12,6 @@ export const clientCloseReason = 'io client disconnect';
 /** The reason given when the service closed the socket; the client does not retry by itself then. */
 export const serverCloseReason = 'io server disconnect';
 
-/** The message of a connection refused for its token. */
-export const unauthorizedMessage = 'unauthorized';
-
 export const serverEvents = {
   init: 'init',
 } as const;
