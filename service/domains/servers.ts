@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Id, Role, ServerSummary } from '../../src/core/model';
 import { memberPermissionIds as memberPermissions } from '../../src/core/permissions';
 import { can, cleanName, isOwner, isPlatformAdmin, memberIds, text } from '../access';
+import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { HttpError, type Route } from '../http';
 import { pushServers, pushVoice, toUser, toViewers } from '../push';
@@ -173,7 +174,7 @@ export function serverRoutes(ctx: ServiceContext): Route[] {
   };
   return [
     {
-      method: 'PUT', path: '/api/servers/icon', maxBody: iconBytes, tooLarge: 'Файл больше 2 МБ',
+      ...httpRoutes.uploadServerIcon, maxBody: iconBytes, tooLarge: 'Файл больше 2 МБ',
       handler: (req) => {
         const { user, server } = iconTarget(req);
         const kind = pictureType(req.body);
@@ -184,7 +185,7 @@ export function serverRoutes(ctx: ServiceContext): Route[] {
       },
     },
     {
-      method: 'DELETE', path: '/api/servers/icon',
+      ...httpRoutes.removeServerIcon,
       handler: (req) => {
         const { user, server } = iconTarget(req);
         return changed(server, user.profile.id, null);
