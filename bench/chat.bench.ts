@@ -5,9 +5,10 @@
 // or the store's change to the frame painted after it.
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { controls } from '../e2e/controls';
+import { controls, demo } from '../e2e/controls';
 import { launchBrowser, startTestService } from '../e2e/harness';
-import { openAs, openChannel, otherSide, post } from '../e2e/chatPage';
+import { openChannel, otherSide, post } from '../e2e/chatPage';
+import { storedSessionPage } from '../e2e/signIn';
 
 if (!existsSync('dist/index.html')) {
   console.log('chat bench: build the client first (npm run build)');
@@ -25,7 +26,7 @@ function stats(values: number[]): string {
 
 /** Opens the page on a channel whose history the service answers whole, with `count` generated messages in it. */
 async function pageWithLog(base: string, channelId: number, count: number): Promise<Page> {
-  const { page } = await openAs(browser, base, 'anya@zelvard.test');
+  const { page } = await storedSessionPage(browser, base, demo.anya);
   await page.waitForFunction(() => {
     const { activeChannelId, messages } = window.__zelvard!.store.getState();
     return activeChannelId !== null && !!messages[activeChannelId];

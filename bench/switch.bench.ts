@@ -3,7 +3,9 @@
 // Chromium against the built client and the stand-in service on loopback.
 // Prints the median over 50 switches of each kind. Needs a built client (dist/).
 import type { Page } from 'playwright-core';
+import { demo } from '../e2e/controls';
 import { launchBrowser, localContext, startTestService } from '../e2e/harness';
+import { signInThroughForm, wideViewport } from '../e2e/signIn';
 
 const switches = 50;
 
@@ -57,12 +59,10 @@ function timedClick(page: Page, clickSelector: string, channelId: number): Promi
 const service = await startTestService();
 const browser = await launchBrowser();
 try {
-  const context = await localContext(browser, { viewport: { width: 1280, height: 800 } });
+  const context = await localContext(browser, { viewport: wideViewport });
   const page = await context.newPage();
   await page.goto(service.url);
-  await page.getByLabel('Email', { exact: true }).fill('boris@zelvard.test');
-  await page.getByLabel('Пароль', { exact: true }).fill('zelvard-demo');
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await signInThroughForm(page, demo.boris);
   await page.locator('.channel-sidebar').waitFor({ timeout: 15_000 });
 
   // Борис is on Zelvard (first text channel 100), Кофейня (200) and Игровая (302).

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { storageKeys } from '../src/core/prefs';
 import { controls, currentScreen, demo, recordScreens, screensSeen } from './controls';
 import { localContext } from './harness';
 import { withServiceAndBrowser, wideViewport } from './session';
+import { storedPrefs } from './signIn';
 
 const env = withServiceAndBrowser();
 let context: BrowserContext;
@@ -68,8 +70,7 @@ describe('a new user', () => {
     await page.evaluate(() => window.__zelvard!.store.getState().logout());
     await waitForScreen(page, 'auth');
     await page.getByRole('heading', { name: 'С возвращением' }).waitFor();
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('quindelmar:prefs') ?? '{}') as { token: unknown });
-    expect(stored.token).toBeNull();
+    expect((await storedPrefs(page)).token).toBeNull();
 
     await signIn(page, email, 'first-password');
     await waitForScreen(page, 'main');
@@ -115,18 +116,17 @@ describe('sign-in failures', () => {
   });
 
   it('a refused stored token leads to the sign-in screen with its notice', async () => {
-    await context.addInitScript((url) => {
+    await context.addInitScript(({ key, url }) => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('quindelmar:prefs', JSON.stringify({ serverUrl: url, token: 'revoked-or-made-up' }));
+        localStorage.setItem(key, JSON.stringify({ serverUrl: url, token: 'revoked-or-made-up' }));
       }
-    }, env.service.url);
+    }, { key: storageKeys.prefs, url: env.service.url });
     const page = await openClient();
     await waitForScreen(page, 'auth');
     await expect.poll(() => alertLine(page).textContent()).toBe('Сессия истекла. Войдите снова');
     expect(await screensSeen(page)).toEqual(['connecting', 'auth']);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('quindelmar:prefs') ?? '{}') as { token: unknown });
-    expect(stored.token).toBeNull();
+    expect((await storedPrefs(page)).token).toBeNull();
   });
 });
 

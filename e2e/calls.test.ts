@@ -1,8 +1,8 @@
 // A call between two friends in two pages of the built client with fake
 // microphones, through the stand-in service: started and ended with the call
 // button of the conversation, the ring of each side, the answer (through the
-// store until the incoming-call card exists), the call line after the end,
-// and a declined call.
+// store; the incoming-call card's own road is in voice-ui.test.ts), the call
+// line after the end, and a declined call.
 import { describe, expect, it } from 'vitest';
 import type { Call } from '../src/core/model';
 import { demo } from './controls';

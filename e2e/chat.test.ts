@@ -2,20 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hostileCorpus, rendererElements } from '../src/chat/render/hostileCorpus';
 import { withServiceAndBrowser } from './session';
-import { logBox, openAs, openChannel, otherSide, post, settle } from './chatPage';
+import { logBox, openChannel, otherSide, post, settle } from './chatPage';
+import { demo } from './controls';
+import { storedSessionPage } from './signIn';
 
 // Reading conversations in the built client against the stand-in service:
 // a long log, the stick-to-bottom rule, jumps, the image viewer and hostile
-// messages. The channel sidebar comes later, so pages open channels and send
-// through the store's test handle.
+// messages. Pages open channels and send through the store's test handle,
+// which keeps each case to the log it is about.
 
 const env = withServiceAndBrowser();
 
-const anya = { email: 'anya@zelvard.test', id: 2 };
 const help = 102;
 
 async function anyaPage(): Promise<Page> {
-  const { page, context } = await openAs(env.browser, env.service.url, anya.email);
+  const { page, context } = await storedSessionPage(env.browser, env.service.url, demo.anya);
   env.track(context);
   return page;
 }
@@ -28,7 +29,7 @@ async function longLog(): Promise<{ page: Page; ids: number[] }> {
     const { activeChannelId, messages } = window.__zelvard!.store.getState();
     return activeChannelId !== null && !!messages[activeChannelId];
   });
-  const { ids } = (await post(env.service.url, '/__test/messages', { channelId: help, count: 5000, authorIds: [2, 3, 4], historyFor: anya.id })) as { ids: number[] };
+  const { ids } = (await post(env.service.url, '/__test/messages', { channelId: help, count: 5000, authorIds: [2, 3, 4], historyFor: demo.anya.id })) as { ids: number[] };
   await openChannel(page, help);
   return { page, ids };
 }

@@ -1,30 +1,14 @@
-// Helpers of the chat's browser tests and benchmark: pages signed in as demo
-// accounts, a bare socket for the other side of a conversation, and reads of
-// the log as the page lays it out.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// Helpers of the chat's browser tests and benchmark: a bare socket for the
+// other side of a conversation, and reads of the log as the page lays it out.
+import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
-import { localContext } from './harness';
-
-export const password = 'zelvard-demo';
+import { demoPassword as password } from './controls';
 
 export async function post(base: string, path: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const reply = (await res.json()) as Record<string, unknown>;
   if (!res.ok) throw new Error(`${path}: ${res.status} ${String(reply.error ?? '')}`);
   return reply;
-}
-
-/** A page of the client signed in as a demo account and connected. */
-export async function openAs(browser: Browser, base: string, email: string, viewport = { width: 1280, height: 800 }): Promise<{ page: Page; context: BrowserContext }> {
-  const auth = await post(base, '/api/login', { email, password });
-  const context = await localContext(browser, { viewport });
-  await context.addInitScript(({ url, token }) => {
-    localStorage.setItem('quindelmar:prefs', JSON.stringify({ serverUrl: url, token }));
-  }, { url: base, token: auth.token as string });
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.waitForFunction(() => window.__zelvard?.store.getState().status === 'connected');
-  return { page, context };
 }
 
 /** The other person: a socket signed in as a demo account that sends messages and waits for the answer. */

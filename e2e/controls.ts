@@ -32,10 +32,13 @@ export const controls = {
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,
 };
 
+/** The password of every demo account of the seed. */
+export const demoPassword = 'zelvard-demo';
+
 /** Demo accounts of the seed. */
 export const demo = {
-  anya: { email: 'anya@zelvard.test', password: 'zelvard-demo', nick: 'Аня', id: 2 },
-  boris: { email: 'boris@zelvard.test', password: 'zelvard-demo', nick: 'Борис', id: 3 },
+  anya: { email: 'anya@zelvard.test', password: demoPassword, nick: 'Аня', id: 2 },
+  boris: { email: 'boris@zelvard.test', password: demoPassword, nick: 'Борис', id: 3 },
 };
 
 /**

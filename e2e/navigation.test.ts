@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { storageKeys } from '../src/core/prefs';
 import { controls, demo } from './controls';
 import { localContext } from './harness';
 import { act, state, withServiceAndBrowser, wideViewport, type Account } from './session';
@@ -131,7 +132,7 @@ describe('navigation', () => {
     await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await section.getByRole('button', { name: /^помощь/ }).count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('zelvard:collapsed-categories'))).toBe('[11]');
+    expect(await page.evaluate((key) => localStorage.getItem(key), storageKeys.collapsedCategories)).toBe('[11]');
   });
 
   it('on a 390 px window the bottom bar replaces the rail and one pane shows at a time', async () => {

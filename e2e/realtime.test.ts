@@ -1,31 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { localContext } from './harness';
+import { controls, demoPassword } from './controls';
 import { withServiceAndBrowser } from './session';
+import { storedSessionPage } from './signIn';
 
 // Two people in two pages of the built client, talking through the stand-in
-// service. The screens that send messages come later: the pages are driven
-// and read through the store's test handle.
+// service. The pages are driven and read through the store's test handle, so
+// what is checked is the connection itself: delivery, presence and the
+// return after a lost connection.
 
 const env = withServiceAndBrowser({ resetEachTest: false });
 
-const password = 'zelvard-demo';
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${env.service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** A page of the client signed in as a demo account, connected. */
 async function openAs(email: string): Promise<Page> {
-  const auth = await post('/api/login', { email, password });
-  const context = env.track(await localContext(env.browser));
-  await context.addInitScript(({ url, token }) => {
-    localStorage.setItem('quindelmar:prefs', JSON.stringify({ serverUrl: url, token }));
-  }, { url: env.service.url, token: auth.token as string });
-  const page = await context.newPage();
-  await page.goto(env.service.url);
-  await page.waitForFunction(() => window.__zelvard?.store.getState().status === 'connected');
+  const { page, context } = await storedSessionPage(env.browser, env.service.url, { email, password: demoPassword });
+  env.track(context);
   // Counts every showing of the reconnecting bar, however short.
   await page.evaluate(() => {
     const w = window as unknown as { barShown: number };
@@ -72,7 +61,7 @@ describe('two people on the realtime connection', () => {
     const expected = [...start, 'Привет, Борис!'];
     for (let round = 1; round <= 20; round++) {
       const peerBefore = await boris.evaluate(() => window.__zelvard!.store.getState().myPeerId);
-      expect(await post('/__test/drop', { userId: 3 })).toEqual({ dropped: 1 });
+      expect(await controls.drop(env.service.url, 3)).toEqual({ dropped: 1 });
       await boris.waitForFunction((n) => (window as unknown as { barShown: number }).barShown >= n, round);
       // Said while Борис is away: he finds it in the history after the snapshot.
       expect(await send(anya, channelId, `пока тебя нет ${round}`)).toBeNull();
@@ -110,7 +99,7 @@ describe('two people on the realtime connection', () => {
     const vera = await openAs('vera@zelvard.test');
     for (let round = 1; round <= 3; round++) {
       const peerBefore = await vera.evaluate(() => window.__zelvard!.store.getState().myPeerId);
-      expect(await post('/__test/drop', { userId: 4, how: 'server' })).toEqual({ dropped: 1 });
+      expect(await controls.drop(env.service.url, 4, 'server')).toEqual({ dropped: 1 });
       await vera.waitForFunction((n) => (window as unknown as { barShown: number }).barShown >= n, round);
       await vera.waitForFunction(() => window.__zelvard!.store.getState().status === 'connected', undefined, { timeout: 10_000 });
       expect(await vera.evaluate(() => window.__zelvard!.store.getState().myPeerId)).not.toBe(peerBefore);

@@ -5,21 +5,20 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { controls } from './controls';
 import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+import { signInThroughForm, wideViewport, type Account } from './signIn';
 
-export interface Account {
-  email: string;
-  password: string;
-}
-
-export const wideViewport = { width: 1280, height: 800 };
+export { signInThroughForm, wideViewport, type Account } from './signIn';
 
 export interface ServiceAndBrowser {
   readonly service: ServiceHandle;
   readonly browser: Browser;
   /** Closes the context before the next test (and when the file ends). */
   track<C extends BrowserContext>(context: C): C;
-  /** A page of its own (own storage) signed in as the account through the form, at the main layout. */
-  signedInPage(account: Account, options?: BrowserContextOptions): Promise<Page>;
+  /**
+   * A page of its own (own storage) signed in as the account through the
+   * form, at the main layout; `before` runs on the page before it loads.
+   */
+  signedInPage(account: Account, options?: BrowserContextOptions, before?: (page: Page) => Promise<void>): Promise<Page>;
 }
 
 export interface SessionOptions {
@@ -67,24 +66,17 @@ export function withServiceAndBrowser({ browserArgs = [], resetEachTest = true }
       contexts.push(context);
       return context;
     },
-    async signedInPage(account, options = {}) {
+    async signedInPage(account, options = {}, before) {
       const context = session.track(await localContext(session.browser, { viewport: wideViewport, ...options }));
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
+      await before?.(page);
       await page.goto(session.service.url);
       await signInThroughForm(page, account);
       return page;
     },
   };
   return session;
-}
-
-/** Fills the sign-in form of a page showing it and waits for the main layout. */
-export async function signInThroughForm(page: Page, account: Account): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
 }
 
 /** A field of the page's store, through its test handle. */

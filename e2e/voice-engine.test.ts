@@ -3,11 +3,11 @@
 // voice relay (signed in as demo accounts).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { demo } from './controls';
+import { demo, demoPassword } from './controls';
 import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
 import { startVoiceLab, type VoiceLab } from './pages/voice-lab/labServer';
-
-const mediaFlags = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+import { loginToken } from './signIn';
+import { mediaFlags } from './voice-session-pages';
 
 let lab: VoiceLab;
 let service: ServiceHandle;
@@ -31,15 +31,6 @@ const members = [
   'gosha@zelvard.test',
 ];
 
-async function tokenOf(email: string): Promise<string> {
-  const res = await fetch(`${service.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: demo.anya.password }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 interface Relay {
   name: string;
   room: number;
@@ -55,7 +46,7 @@ const relays: Relay[] = [
     name: "the service's voice relay",
     room: 103,
     prepare: async (page, n) => {
-      const token = await tokenOf(members[n]);
+      const token = await loginToken(service.url, { email: members[n], password: demoPassword });
       await page.evaluate(([url, token]) => window.voiceLab.useRelay(url, token), [service.url, token] as const);
     },
     carelessRelay: false,

@@ -3,7 +3,7 @@
 // tones its interface sounds start, so a test can tell which sound played.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SessionStore } from '../src/core/store/types';
-import { localContext } from './harness';
+import { storedSessionPage } from './signIn';
 
 export const mediaFlags = [
   '--use-fake-device-for-media-stream',
@@ -26,48 +26,35 @@ export interface ClientPage {
   userId: number;
 }
 
-async function login(serviceUrl: string, email: string, password: string): Promise<string> {
-  const res = await fetch(`${serviceUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const reply = (await res.json()) as { token?: string; error?: string };
-  if (!reply.token) throw new Error(`login ${email}: ${res.status} ${reply.error ?? ''}`);
-  return reply.token;
-}
-
-/** A page of the client signed in through its stored session, connected. */
+/** A page of the client signed in through its stored session, connected, recording its tones. */
 export async function openClientAs(
   browser: Browser,
   serviceUrl: string,
   account: { email: string; password: string; id: number },
   options: { viewport?: { width: number; height: number } } = {},
 ): Promise<ClientPage> {
-  const token = await login(serviceUrl, account.email, account.password);
-  const context = await localContext(browser, { viewport: options.viewport ?? { width: 1280, height: 800 } });
-  await context.addInitScript(({ url, token }) => {
-    localStorage.setItem('quindelmar:prefs', JSON.stringify({ serverUrl: url, token }));
-    // Every oscillator's starting frequency, with the page time it was set.
-    const tonesHeard: { hz: number; at: number }[] = [];
-    window.__tones = tonesHeard;
-    const create = BaseAudioContext.prototype.createOscillator;
-    BaseAudioContext.prototype.createOscillator = function (this: BaseAudioContext) {
-      const oscillator = create.call(this);
-      const frequency = oscillator.frequency;
-      const setValue = frequency.setValueAtTime.bind(frequency);
-      frequency.setValueAtTime = (value: number, time: number) => {
-        tonesHeard.push({ hz: Math.round(value), at: performance.now() });
-        return setValue(value, time);
-      };
-      return oscillator;
-    };
-  }, { url: serviceUrl, token });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error (${account.email}):`, error.message));
-  await page.goto(serviceUrl);
-  await page.waitForFunction(() => window.__zelvard?.store.getState().status === 'connected', undefined, { timeout: 15_000 });
+  const { page, context } = await storedSessionPage(browser, serviceUrl, account, {
+    viewport: options.viewport,
+    prepare: (context) => context.addInitScript(recordTones),
+  });
   return { page, context, userId: account.id };
+}
+
+/** Keeps every oscillator's starting frequency, with the page time it was set. */
+function recordTones(): void {
+  const tonesHeard: { hz: number; at: number }[] = [];
+  window.__tones = tonesHeard;
+  const create = BaseAudioContext.prototype.createOscillator;
+  BaseAudioContext.prototype.createOscillator = function (this: BaseAudioContext) {
+    const oscillator = create.call(this);
+    const frequency = oscillator.frequency;
+    const setValue = frequency.setValueAtTime.bind(frequency);
+    frequency.setValueAtTime = (value: number, time: number) => {
+      tonesHeard.push({ hz: Math.round(value), at: performance.now() });
+      return setValue(value, time);
+    };
+    return oscillator;
+  };
 }
 
 /** Runs an action of the page's store with plain arguments and answers its result. */

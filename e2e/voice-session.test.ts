@@ -1,7 +1,7 @@
 // Two people in one voice room of the built client with fake microphones,
 // through the stand-in service: the join sound, the roster's mute mark, and
-// the return to the room after a lost connection. The voice panel comes
-// later, so the pages are driven and read through the store.
+// the return to the room after a lost connection. The pages are driven and
+// read through the store; the voice panel's own road is in voice-ui.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { VoiceEntry } from '../src/core/model';
 import { controls, demo } from './controls';

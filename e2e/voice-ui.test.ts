@@ -2,18 +2,17 @@
 // server with fake microphones, the panel through its states, a moderator
 // moving someone, and a direct call answered from the incoming-call card.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { storageKeys } from '../src/core/prefs';
 import { controls, demo } from './controls';
-import { launchBrowser, localContext, startTestService, type ServiceHandle } from './harness';
+import { act, wideViewport, withServiceAndBrowser } from './session';
+import { mediaFlags } from './voice-session-pages';
 
-let service: ServiceHandle;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+const env = withServiceAndBrowser({ browserArgs: mediaFlags });
 
-const wide = { width: 1280, height: 800 };
+const wide = wideViewport;
 const narrow = { width: 390, height: 844 };
-const mediaFlags = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
 // The seed's "Игровая": Борис owns it, Аня is a plain player; two rooms.
 const squad1 = 303;
@@ -21,53 +20,21 @@ const squad2 = 304;
 // The conversation of Аня and Борис.
 const anyaBorisDm = 900;
 
-beforeAll(async () => {
-  service = await startTestService();
-  browser = await launchBrowser(mediaFlags);
+beforeAll(() => {
   mkdirSync('test-results', { recursive: true });
 });
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await controls.reset(service.url);
-  while (contexts.length) await contexts.pop()!.close();
-});
 
-async function signedIn(account: { email: string; password: string }, viewport = wide, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const context = await localContext(browser, { viewport });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await before?.(page);
-  await page.goto(service.url);
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
-  return page;
-}
+const signedIn = (account: { email: string; password: string }, viewport = wide, before?: (page: Page) => Promise<void>) =>
+  env.signedInPage(account, { viewport }, before);
 
 /** The user's next request of the event gets this answer instead of the service's ({silent: true}: none). */
 async function scriptAnswer(userId: number, event: string, answer: { silent: true } | { ack: unknown }): Promise<void> {
-  const res = await fetch(`${service.url}/__test/script`, {
+  const res = await fetch(`${env.service.url}/__test/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId, event, ...answer }),
   });
   if (!res.ok) throw new Error(`script ${event}: ${res.status}`);
-}
-
-/** Runs a store action in the page by name, answering its result. */
-function act(page: Page, action: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, values]) => {
-      const store = window.__zelvard!.store.getState() as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return store[name as string](...(values as unknown[]));
-    },
-    [action, args] as const,
-  );
 }
 
 async function openGamesServer(page: Page): Promise<void> {
@@ -128,7 +95,7 @@ describe('voice rooms from the sidebar', () => {
     // Аня's stored microphone is gone: the join falls back to the default one.
     const anya = await signedIn(demo.anya, wide, async (page) => {
       await recordPanel(page);
-      await page.addInitScript(() => localStorage.setItem('quindelmar:prefs', JSON.stringify({ ...JSON.parse(localStorage.getItem('quindelmar:prefs') ?? '{}'), inputDevice: 'unplugged-headset' })));
+      await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ ...JSON.parse(localStorage.getItem(key) ?? '{}'), inputDevice: 'unplugged-headset' })), storageKeys.prefs);
     });
     const boris = await signedIn(demo.boris);
     await openGamesServer(anya);
@@ -188,13 +155,13 @@ describe('voice rooms from the sidebar', () => {
     expect(await person(anya, squad1, demo.boris.id).getAttribute('draggable')).toBe('false');
     expect(await person(boris, squad1, demo.boris.id).getAttribute('draggable')).toBe('true');
 
-    await anya.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
+    await anya.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.service.url });
     await roomButton(anya, squad2).click({ button: 'right' });
     const menu = anya.getByRole('menu', { name: 'Комната Отряд 2' });
     expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Присоединиться', 'Копировать ссылку']);
     await menu.getByRole('menuitem', { name: 'Копировать ссылку' }).click();
     await anya.getByText('Ссылка на комнату скопирована').waitFor();
-    expect(await anya.evaluate(() => navigator.clipboard.readText())).toBe(`${service.url}/voice/?room=${squad2}`);
+    expect(await anya.evaluate(() => navigator.clipboard.readText())).toBe(`${env.service.url}/voice/?room=${squad2}`);
   });
 });
 
@@ -247,7 +214,7 @@ describe('the panel in each state, wide and narrow', () => {
     await roomButton(anya, squad1).click();
     await both(anya, 'connecting', (page) => panel(page).getByText('Подключаемся к комнате…'));
     // The lost connection ends the held join; the client comes back without it.
-    await controls.drop(service.url, demo.anya.id);
+    await controls.drop(env.service.url, demo.anya.id);
     await panel(anya).getByText('Подключаемся к комнате…').waitFor({ state: 'detached', timeout: 15_000 });
     await anya.waitForFunction(() => window.__zelvard!.store.getState().status === 'connected');
     if (await panel(anya).getByRole('alert').count()) await panel(anya).getByRole('button', { name: 'Закрыть' }).click();

@@ -1,26 +1,8 @@
-// Helpers of the writing tests: signed-in pages of the demo accounts,
-// conversations opened through the store, and small PNG pictures.
+// Helpers of the writing tests: conversations opened through the store,
+// the messages stored for them, and small PNG pictures.
 import { expect } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { rgbPng, type Rgb } from '../service/png';
-import { localContext } from './harness';
-import { signInThroughForm, wideViewport, type Account } from './session';
-
-export type { Account } from './session';
-
-export interface SignedIn {
-  context: BrowserContext;
-  page: Page;
-}
-
-/** A page of its own (own storage) signed in as the account, at the main layout. */
-export async function signedIn(browser: Browser, base: string, account: Account): Promise<SignedIn> {
-  const context = await localContext(browser, { viewport: wideViewport });
-  const page = await context.newPage();
-  await page.goto(base);
-  await signInThroughForm(page, account);
-  return { context, page };
-}
 
 /** Opens a server's channel (or, with serverId null, a conversation) and waits for its foot. */
 export async function openConversation(page: Page, serverId: number | null, channelId: number): Promise<void> {

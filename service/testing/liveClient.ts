@@ -2,7 +2,7 @@
 // stores signed in to it over real sockets.
 import { afterAll, beforeAll } from 'vitest';
 import { MemoryStorage } from '../../src/core/testing/fakeSocket';
-import type { Prefs } from '../../src/core/model';
+import { startPrefs } from '../../src/core/prefs';
 import { socketIoFactory } from '../../src/core/realtime/socket';
 import { createSessionStore, type SessionStoreApi } from '../../src/core/store/store';
 import { defaultDemoPassword, startService, type RunningService } from '../server';
@@ -47,10 +47,7 @@ export async function signIn(live: LiveService, email: string): Promise<LiveUser
   const auth = await live.call('POST', '/api/login', { email, password: defaultDemoPassword });
   const token = auth.token as string;
   const userId = (auth.user as { id: number }).id;
-  const prefs: Prefs = {
-    serverUrl: live.url, token, muted: false, deafened: false, theme: 'dark',
-    inputDevice: '', outputDevice: '', shareActivity: false, hiddenGames: [], shareMusic: false,
-  };
+  const prefs = { ...startPrefs(live.url, 'dark'), token };
   const storage = new MemoryStorage();
   const store = createSessionStore(
     { connect: socketIoFactory, storage: () => storage, notices: { focused: () => true, granted: () => false, show: () => {} } },

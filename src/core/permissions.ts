@@ -148,6 +148,7 @@ export function isPlatformAdmin(user: StaffLike | null | undefined): boolean {
   return user?.platformAdmin === true;
 }
 
+/** Platform staff: an administrator or a moderator of the service. */
 export function isPlatformStaff(user: StaffLike | null | undefined): boolean {
   return user?.platformAdmin === true || user?.platformModerator === true;
 }

@@ -99,19 +99,24 @@ export function systemTheme(): Theme {
   }
 }
 
-export function defaultPrefs(): Prefs {
+/** A first start's preferences at an address and theme: signed out, sound on, default devices, nothing shared. */
+export function startPrefs(serverUrl: string, theme: Theme): Prefs {
   return {
-    serverUrl: defaultServerUrl(),
+    serverUrl,
     token: null,
     muted: false,
     deafened: false,
-    theme: systemTheme(),
+    theme,
     inputDevice: '',
     outputDevice: '',
     shareActivity: false,
     hiddenGames: [],
     shareMusic: false,
   };
+}
+
+export function defaultPrefs(): Prefs {
+  return startPrefs(defaultServerUrl(), systemTheme());
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,6 @@
 // Server dialogs and rows that later work draws, under their final names and
-// props. Each renders nothing until its own work replaces it here.
+// props. Each renders nothing until its own work replaces it here; the built
+// ones are re-exported from their folders.
 import type { Category, Channel, ChannelType, Id } from '../core/model';
 
 export type ChannelDialogMode =
@@ -16,4 +17,4 @@ export const CategorySettingsDialog: (props: { mode: CategoryDialogMode; onClose
 export const DeleteChannelDialog: (props: { channel: Channel; onCancel: () => void; onDone: () => void }) => null = nothing;
 export const DeleteCategoryDialog: (props: { category: Category; onCancel: () => void; onDone: () => void }) => null = nothing;
 
-export { VoiceRoomRow } from './voice';
+export { VoiceRoomRow } from './voice/VoiceRoomRow';

@@ -6,7 +6,7 @@ import { ErrorBoundary } from './kit/ErrorBoundary';
 import { chooseScreen } from './screenChoice';
 import { DesktopTitleBar, type AdminMode } from './slots';
 import { TooltipLayer } from './kit/TooltipLayer';
-import { useIsMobile } from './kit/useIsMobile';
+import { useIsMobile } from './kit/useMediaQuery';
 import './AppRoot.css';
 
 // The main layout and everything in it load apart from the sign-in screen,

@@ -1,6 +1,7 @@
 // The panes, bars and overlays that the app root places. Those that later
 // work draws stand here under their final names and props and render
-// nothing; the built ones are re-exported from their folders.
+// nothing; the built ones (and the member list's stand-in, which its folder
+// keeps) are re-exported from their folders.
 import type { PeerId } from '../core/model';
 
 export type AdminMode = 'server' | 'platform';

@@ -1,7 +1,6 @@
 // Start-up hooks and store pieces that later work builds, called here by
 // their final names. Each does nothing, or the least the root needs, until
 // its own work replaces it.
-import type { OwnProfile, Profile } from '../core/model';
 import type { SessionStoreApi } from '../core/store/store';
 
 /** Phone shell: in-app browser, back button, foreground notice, update check. */
@@ -15,11 +14,6 @@ export function startActivityReporter(): void {}
 
 /** The desktop shell's music reporter. */
 export function setupMusicSharing(): void {}
-
-/** Platform staff: an administrator or a moderator of the service. */
-export function isPlatformStaff(user: Profile | OwnProfile | null | undefined): boolean {
-  return !!user && (user.platformAdmin === true || user.platformModerator === true);
-}
 
 type WithOpenJoin = { openJoin?: (code: string | null) => void };
 

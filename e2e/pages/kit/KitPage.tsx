@@ -10,7 +10,7 @@ import { marketNeutralButtonClass, marketPrimaryButtonClass, marketSoftButtonCla
 import { squareImage } from '../../../src/core/image/squareImage';
 import { BrandMark } from '../../../src/shell/kit/BrandMark';
 import { FormField } from '../../../src/shell/kit/FormField';
-import { useIsMobile } from '../../../src/shell/kit/useIsMobile';
+import { useIsMobile } from '../../../src/shell/kit/useMediaQuery';
 import { Wordmark } from '../../../src/shell/kit/Wordmark';
 import { Avatar } from '../../../src/shell/kit/Avatar';
 import { copyText } from '../../../src/shell/kit/copyText';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Call, Prefs } from '../../core/model';
+import type { Call } from '../../core/model';
 import { resetSessionStore } from '../../core/store/store';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { fakeSocketFactory, MemoryStorage, type FakeSocket } from '../../core/testing/fakeSocket';
 import { dm, initPayload, ownProfile } from '../../core/testing/fixtures';
-import { testServerUrl } from '../../core/testing/testStore';
+import { testPrefs } from '../../core/testing/testStore';
 import type { StoreDeps } from '../../core/store/deps';
 import { DmCallButton } from './DmCallButton';
 import { dmCallButtonLook, type DmCallInputs } from './DmCallButtonState';
@@ -51,10 +51,7 @@ const quietEngine: StoreDeps['createVoiceEngine'] = () => ({
 function connectedAppStore() {
   const sockets = fakeSocketFactory();
   const storage = new MemoryStorage();
-  const prefs: Prefs = {
-    serverUrl: testServerUrl, token: 'token-1', muted: false, deafened: false, theme: 'dark',
-    inputDevice: '', outputDevice: '', shareActivity: false, hiddenGames: [], shareMusic: false,
-  };
+  const prefs = testPrefs({ token: 'token-1' });
   resetSessionStore(
     useSessionStore,
     {

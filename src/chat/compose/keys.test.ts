@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Message, SlashCommand } from '../../core/model';
+import { message } from '../../core/testing/fixtures';
 import { composerKeyAction, editSaveRefusal, editorKeyAction, type ComposerKeyContext, type KeyInput } from './keys';
 import type { MentionCandidate } from './mentionCompletion';
 import { lastOwnMessage } from './lastOwnMessage';
@@ -11,9 +12,6 @@ const key = (k: string, extra: Partial<KeyInput> = {}): KeyInput => ({
   ...extra,
 });
 
-const msg = (id: number, authorId: number, extra: Partial<Message> = {}): Message => ({
-  id, channelId: 1, authorId, createdAt: id, content: `m${id}`, ...extra,
-});
 
 const help = (extra: Partial<SlashCommand> = {}): SlashCommand => ({ botId: 1, botName: 'b', name: 'help', description: '', ...extra });
 const play: SlashCommand = { botId: 1, botName: 'b', name: 'play', description: '' };
@@ -23,7 +21,7 @@ const rows: MentionCandidate[] = [
 ];
 
 const idle: ComposerKeyContext = {
-  commands: null, mentions: null, text: 'hi', imageCount: 0, hasReplyTarget: false, messages: [msg(1, 9), msg(2, 5)], meId: 9,
+  commands: null, mentions: null, text: 'hi', imageCount: 0, hasReplyTarget: false, messages: [message(1, { authorId: 9 }), message(2, { authorId: 5 })], meId: 9,
 };
 const withCommands = (typedName: string, text: string, matches = [help(), play], highlight = 0): ComposerKeyContext => ({
   ...idle, text, commands: { matches, highlight, typedName },
@@ -60,7 +58,7 @@ describe('composer keys, first rule that applies', () => {
     ['ArrowUp in an empty box edits the last own message', key('ArrowUp'), { ...idle, text: '' }, { kind: 'edit', messageId: 1 }],
     ['ArrowUp with a blank typed is a caret move', key('ArrowUp'), { ...idle, text: ' ' }, null],
     ['ArrowUp with an image attached', key('ArrowUp'), { ...idle, text: '', imageCount: 1 }, null],
-    ['ArrowUp with no own message loaded', key('ArrowUp'), { ...idle, text: '', messages: [msg(2, 5)] }, null],
+    ['ArrowUp with no own message loaded', key('ArrowUp'), { ...idle, text: '', messages: [message(2, { authorId: 5 })] }, null],
     ['Enter sends', key('Enter'), idle, { kind: 'submit' }],
     ['Ctrl+Enter sends', key('Enter', { ctrlKey: true }), idle, { kind: 'submit' }],
     ['Shift+Enter breaks the line', key('Enter', { shiftKey: true }), idle, null],
@@ -75,11 +73,11 @@ describe('composer keys, first rule that applies', () => {
 
 describe('lastOwnMessage', () => {
   it.each<[string, Message[], number | null, number | null]>([
-    ['the newest own one', [msg(1, 9), msg(2, 9), msg(3, 5)], 9, 2],
-    ['not a call record', [msg(1, 9), msg(2, 9, { call: { outcome: 'ended' } })], 9, 1],
-    ['not a bridged one', [msg(1, 9), msg(2, 9, { external: { name: 'tg' } })], 9, 1],
-    ['none of mine', [msg(1, 5)], 9, null],
-    ['signed out', [msg(1, 9)], null, null],
+    ['the newest own one', [message(1, { authorId: 9 }), message(2, { authorId: 9 }), message(3, { authorId: 5 })], 9, 2],
+    ['not a call record', [message(1, { authorId: 9 }), message(2, { authorId: 9, call: { outcome: 'ended' } })], 9, 1],
+    ['not a bridged one', [message(1, { authorId: 9 }), message(2, { authorId: 9, external: { name: 'tg' } })], 9, 1],
+    ['none of mine', [message(1, { authorId: 5 })], 9, null],
+    ['signed out', [message(1, { authorId: 9 })], null, null],
   ])('%s', (_name, messages, meId, expected) => {
     expect(lastOwnMessage(messages, meId)?.id ?? null).toBe(expected);
   });

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Profile, Role } from '../../core/model';
+import type { Profile } from '../../core/model';
+import { role } from '../../core/testing/fixtures';
 import { mentionQueryAt } from '../../core/grammar';
 import { isMentionListOpen, memberProfiles, mentionCandidates, pickMention, type MentionCandidate, type MentionSources } from './mentionCompletion';
 
 const user = (id: number, nick: string): Profile => ({ id, nick });
-const role = (id: number, name: string, extra: Partial<Role> = {}): Role => ({
-  id, name, color: null, hoist: false, onJoin: false, permissions: [], position: id, ...extra,
-});
 
 const anna = user(1, 'anna');
 const ivan = user(2, 'Ivan');
@@ -63,7 +61,7 @@ describe('mention candidates', () => {
     expect(keys(mentionCandidates({ ...base, ...change }))).toEqual(expected);
   });
 
-  const roles = [role(10, 'Админ', { default: false }), role(11, 'everyone-role', { default: true }), role(12, 'Модер'), role(13, 'Мастер'), role(14, 'Мод-2')];
+  const roles = [role(10, { name: 'Админ', default: false }), role(11, { name: 'everyone-role', default: true }), role(12, { name: 'Модер' }), role(13, { name: 'Мастер' }), role(14, { name: 'Мод-2' })];
   const many = Array.from({ length: 8 }, (_, i) => user(100 + i, `м${i}`));
 
   it.each<[string, Partial<MentionSources>, string[]]>([
@@ -125,7 +123,7 @@ describe('pickMention', () => {
     ['@anxx yes', 3, annaRow, '@anna yes', 6],
     ['@an  two', 3, annaRow, '@anna  two', 6],
     ['@an\nnext', 3, annaRow, '@anna \nnext', 6],
-    ['@ad', 3, { kind: 'role', key: 'role-1', role: role(1, 'admins') }, '@admins ', 8],
+    ['@ad', 3, { kind: 'role', key: 'role-1', role: role(1, { name: 'admins' }) }, '@admins ', 8],
     ['x @ev', 5, { kind: 'everyone', key: 'everyone' }, 'x @everyone ', 12],
   ])('%j at %s', (text, caret, candidate, expected, expectedCaret) => {
     const result = pick(text, caret, candidate);
@@ -134,6 +132,6 @@ describe('pickMention', () => {
 
   it('records a picked user, and nothing for a role', () => {
     expect(pick('@a', 2, annaRow).picked).toEqual({ nick: 'anna', userId: 1 });
-    expect(pick('@a', 2, { kind: 'role', key: 'role-1', role: role(1, 'a') }).picked).toBeNull();
+    expect(pick('@a', 2, { kind: 'role', key: 'role-1', role: role(1, { name: 'a' }) }).picked).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The floating list of bot commands matching the typed /name.
 import type { SlashCommand } from '../../core/model';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useMediaQuery';
 
 export const commandListId = 'slash-list';
 export const commandRowId = (command: SlashCommand) => `slash-${command.botId}-${command.name}`;

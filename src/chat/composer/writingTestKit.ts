@@ -1,12 +1,12 @@
 // Component tests of the writing area: the app's own store over a fake
 // socket that answers every request with success unless a test holds it,
 // the upload endpoint stubbed, and object URLs that jsdom lacks.
-import type { Ack, Id, Message, Profile, Role } from '../../core/model';
+import type { Ack, Id, Message, Profile } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import type { FakeSocket, SentRequest } from '../../core/testing/fakeSocket';
 import { json, stubApi, type FetchCall } from '../../core/testing/fetchStub';
-import { ownProfile, profile, textChannel } from '../../core/testing/fixtures';
+import { message as fixtureMessage, ownProfile, profile, role, textChannel } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 
 export const me = ownProfile(1, { nick: 'я' });
@@ -14,15 +14,14 @@ export const anna = profile(2, { nick: 'anna' });
 export const andrey = profile(4, { nick: 'andrey' });
 export const boris = profile(5, { nick: 'Борис' });
 
-export const everyoneRole: Role = {
-  id: 100, name: 'everyone', color: null, hoist: false, onJoin: false, permissions: ['send', 'mention'], position: 0, default: true,
-};
-export const modRole: Role = { id: 101, name: 'модеры', color: '#ff0000', hoist: true, onJoin: false, permissions: [], position: 1 };
+export const everyoneRole = role(100, { name: 'everyone', permissions: ['send', 'mention'], default: true });
+export const modRole = role(101, { name: 'модеры', color: '#ff0000', hoist: true, position: 1 });
 
 export const channelId: Id = 3;
 
+/** An own message in the channel. */
 export function message(id: Id, extra: Partial<Message> = {}): Message {
-  return { id, channelId, authorId: me.id, createdAt: 1000 + id, content: `сообщение ${id}`, ...extra };
+  return fixtureMessage(id, { channelId, authorId: me.id, ...extra });
 }
 
 /** Requests the fake service answers at once with success. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { recentEmojiKey } from '../emoji/recent';
+import { storageKeys } from '../../core/prefs';
 import { setUpChat } from '../testing/chatStore';
 import { EmojiPicker } from './EmojiPicker';
 
@@ -37,7 +37,7 @@ describe('emoji picker', { timeout: 20_000 }, () => {
     fireEvent.click(within(picker).getAllByRole('button', { name: 'алое сердце' })[0]);
     expect(onPick).toHaveBeenLastCalledWith('❤\uFE0F', false);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(localStorage.getItem(recentEmojiKey) ?? '[]')).toEqual(['❤\uFE0F', '🔥']);
+    expect(JSON.parse(localStorage.getItem(storageKeys.recentEmoji) ?? '[]')).toEqual(['❤\uFE0F', '🔥']);
   });
 
   it('a search shows the results; Enter picks the first, and a search without results says so', async () => {
@@ -66,7 +66,7 @@ describe('emoji picker', { timeout: 20_000 }, () => {
   });
 
   it('the recent tab and section show the stored emoji, and the footer previews a hovered one', async () => {
-    localStorage.setItem(recentEmojiKey, JSON.stringify(['🔥', '🇷🇺']));
+    localStorage.setItem(storageKeys.recentEmoji, JSON.stringify(['🔥', '🇷🇺']));
     const { picker } = await open();
     expect(within(picker).getAllByRole('tab')[0].getAttribute('aria-label')).toBe('Недавние');
     const recent = within(picker).getByRole('region', { name: 'Недавние' });

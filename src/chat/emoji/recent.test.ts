@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadRecentEmoji, recentEmojiKey, rememberEmoji, withRecent, type RecentStorage } from './recent';
+import { storageKeys, type StorageLike } from '../../core/prefs';
+import { MemoryStorage } from '../../core/testing/fakeSocket';
+import { loadRecentEmoji, rememberEmoji, withRecent } from './recent';
 import { pickEmoji } from './pick';
 
-function memory(initial?: string): RecentStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>(initial === undefined ? [] : [[recentEmojiKey, initial]]);
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
+function memory(initial?: string): MemoryStorage {
+  const storage = new MemoryStorage();
+  if (initial !== undefined) storage.setItem(storageKeys.recentEmoji, initial);
+  return storage;
 }
 
 describe('recent emoji storage', () => {
@@ -33,12 +36,15 @@ describe('recent emoji storage', () => {
   });
 
   it('a failing storage reads as empty and drops the write', () => {
-    const broken: RecentStorage = {
+    const broken: StorageLike = {
       getItem: () => {
         throw new Error('denied');
       },
       setItem: () => {
         throw new Error('quota');
+      },
+      removeItem: () => {
+        throw new Error('denied');
       },
     };
     expect(loadRecentEmoji(broken)).toEqual([]);

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { isPlatformStaff, isTimedOut } from '../../core/permissions';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useMediaQuery';
 import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { conversationGate, type Gate, type GateConversation } from './gateTable';
 

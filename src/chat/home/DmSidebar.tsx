@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useScrollFade } from '../../shell/kit/useScrollFade';
 import { VoicePanelSlot } from '../../shell/kit/slots';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useMediaQuery';
 import { friendsOnline, orderConversations } from './conversationOrder';
 import { DmListItem } from './DmListItem';
 import { FriendsEntry } from './FriendsEntry';

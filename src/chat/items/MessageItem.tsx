@@ -29,7 +29,7 @@ import { MessageHoverBar } from './MessageHoverBar';
 import { PinnedMark } from './PinnedMark';
 import { addPickedReaction } from './reactionPick';
 import { ReactionBar } from './ReactionBar';
-import { useIsTouch } from './useCanHover';
+import { useIsTouch } from '../../shell/kit/useMediaQuery';
 import { useReadOnly } from './useMessagePermissions';
 import './MessageItem.css';
 

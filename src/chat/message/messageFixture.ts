@@ -1,8 +1,10 @@
 import type { Message } from '../../core/model';
+import { message as fixtureMessage } from '../../core/testing/fixtures';
 
 let nextId = 1000;
+const at = Date.UTC(2026, 4, 5, 9, 0);
 
-/** A small message record for tests; only the fields a case names differ. */
+/** A message of user 1 in channel 10 saying "привет"; only the fields a case names differ. */
 export function message(fields: Partial<Message> = {}): Message {
-  return { id: nextId++, channelId: 10, authorId: 1, createdAt: Date.UTC(2026, 4, 5, 9, 0), content: 'привет', ...fields };
+  return fixtureMessage(nextId++, { channelId: 10, createdAt: at, content: 'привет', ...fields });
 }

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { Message, OwnProfile, Profile, Role } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { ownProfile, profile, server, textChannel } from '../../core/testing/fixtures';
+import { message, ownProfile, profile, role, server, textChannel } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import type { SessionStore } from '../../core/store/store';
 
@@ -15,9 +15,9 @@ export const meId = 1;
 let nextId = 5000;
 const base = Date.UTC(2026, 4, 5, 9, 0);
 
+/** A message of Аня (2) in the channel saying "привет". */
 export function msg(fields: Partial<Message> = {}): Message {
-  const id = fields.id ?? nextId++;
-  return { id, channelId, authorId: 2, createdAt: base, content: 'привет', ...fields };
+  return message(fields.id ?? nextId++, { channelId, authorId: 2, createdAt: base, content: 'привет', ...fields });
 }
 
 export interface ChatSetup {
@@ -41,7 +41,7 @@ export function setUpChat(setup: ChatSetup = {}) {
     serverId: 1,
     serverName: 'Сервер',
     channels: [textChannel(channelId, { name: 'общий' })],
-    roles: setup.roles ?? [{ id: 50, name: '@everyone', color: null, hoist: false, onJoin: false, permissions: ['send', 'react'], position: 0, default: true }],
+    roles: setup.roles ?? [role(50, { name: '@everyone', permissions: ['send', 'react'], default: true })],
     profiles,
     activeChannelId: channelId,
     messages: { [channelId]: setup.messages ?? [] },

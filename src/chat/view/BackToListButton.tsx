@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useMediaQuery';
 import { backToListLabel } from '../log/conversation';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 

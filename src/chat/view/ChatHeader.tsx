@@ -5,7 +5,7 @@ import { BrandMark } from '../../shell/kit/BrandMark';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
 import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useIsMobile, useMediaQuery } from '../../shell/kit/useMediaQuery';
 import {
   bridgedSubtitle,
   directOffersCall,
@@ -23,7 +23,6 @@ import { PinnedMessagesButton } from '../pins/PinnedMessagesButton';
 import { DmCallButton } from '../call/DmCallButton';
 import { DmSettingsMenu } from '../slots';
 import { BackToListButton } from './BackToListButton';
-import { useMediaMatch } from './useMediaMatch';
 
 export interface ChatHeaderProps {
   conversation: Conversation;
@@ -116,7 +115,7 @@ function ChannelTitle({ conversation }: { conversation: Conversation }) {
 
 /** The conversation's header, by kind: news, direct conversation or server channel. */
 export function ChatHeader({ conversation, membersOpen, onToggleMembers, onJump }: ChatHeaderProps) {
-  const wide = useMediaMatch('(min-width: 1100px)');
+  const wide = useMediaQuery('(min-width: 1100px)');
   const toggleText = membersToggleText(membersOpen);
   return (
     <header className="chat-header">

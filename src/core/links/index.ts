@@ -1,7 +1,7 @@
 export { linkTlds, splitLinks, trimLinkEnd, type LinkSegment } from './split';
 export { analyzeLink, editDistance, executablePattern, lookalikeOf, siteOf, type LinkAnalysis, type LinkWarning } from './analyze';
 export { lookalikeExemptHosts, ownHosts, ownSite, shortenerHosts, threatLabel, threatLabels, wellKnownSites } from './sites';
-export { builtInTrustedSites, loadTrustedSites, trustSite, trustedSitesKey, type SiteStorage } from './trusted';
+export { builtInTrustedSites, loadTrustedSites, trustSite } from './trusted';
 export {
   appScheme,
   attachmentPathOf,

@@ -149,6 +149,9 @@ describe('trusted sites', () => {
       setItem: () => {
         throw new Error('full');
       },
+      removeItem: () => {
+        throw new Error('forbidden');
+      },
     };
     expect(loadTrustedSites(broken)).toEqual(['zelvard.ru']);
     expect(() => trustSite('a.ru', broken)).not.toThrow();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MarketState, Message } from '../model';
+import type { MarketState } from '../model';
 import type { SessionState } from '../store/state';
-import { dm, initPayload, ownProfile, profile, server, textChannel, voiceChannel } from '../testing/fixtures';
+import { dm, initPayload, message, ownProfile, profile, server, textChannel, voiceChannel } from '../testing/fixtures';
 import { createTestStore } from '../testing/testStore';
 
 // The real store over a fake socket: events go through the connection's
@@ -19,14 +19,15 @@ const snapshot = initPayload({
   dms: [dm(50, 5)],
   systemChannelId: 90,
 });
-const msg = (id: number, channelId = 20): Message => ({ id, channelId, authorId: 5, createdAt: id, content: `m${id}` });
+// Messages of user 5, in channel 20 unless placed elsewhere.
+const fromFive = { channelId: 20, authorId: 5 };
 
 function connected() {
   const notices = { focused: vi.fn(() => false), granted: vi.fn(() => true), show: vi.fn() };
   const playSound = vi.fn();
   const setup = createTestStore({ prefs: { token: 'tok' }, deps: { notices, sounds: { playSound, setSoundOutput: () => {} } } });
   const socket = setup.sockets.last();
-  socket.respond('messages:history', (id) => ({ ok: true, data: { messages: [msg(1, id as number)], authors: [profile(5)] } }));
+  socket.respond('messages:history', (id) => ({ ok: true, data: { messages: [message(1, { ...fromFive, channelId: id as number })], authors: [profile(5)] } }));
   socket.serverConnect('peer-a');
   socket.serverEmit('init', snapshot);
   return { ...setup, socket, notices, playSound };
@@ -38,12 +39,12 @@ describe('server events through the store', () => {
   it('a new message lands in the loaded history once, and a mention elsewhere counts and notifies', async () => {
     const { store, socket, notices, playSound } = connected();
     await flush();
-    expect(store.getState().messages[20]).toEqual([msg(1)]);
-    socket.serverEmit('message:new', { message: msg(2), author: profile(5), serverId: 2 });
-    socket.serverEmit('message:new', { message: msg(2), author: profile(5), serverId: 2 });
-    expect(store.getState().messages[20]).toEqual([msg(1), msg(2)]);
+    expect(store.getState().messages[20]).toEqual([message(1, fromFive)]);
+    socket.serverEmit('message:new', { message: message(2, fromFive), author: profile(5), serverId: 2 });
+    socket.serverEmit('message:new', { message: message(2, fromFive), author: profile(5), serverId: 2 });
+    expect(store.getState().messages[20]).toEqual([message(1, fromFive), message(2, fromFive)]);
 
-    socket.serverEmit('message:new', { message: { ...msg(3, 30), content: '<@1>' }, author: profile(5), serverId: 3 });
+    socket.serverEmit('message:new', { message: message(3, { ...fromFive, channelId: 30, content: '<@1>' }), author: profile(5), serverId: 3 });
     expect(store.getState().serverUnread).toEqual({ 3: { mentions: 1 } });
     expect(store.getState().mentionCounts).toEqual({ 30: 1 });
     expect(playSound).toHaveBeenCalledWith('mention');
@@ -93,7 +94,7 @@ describe('a reconnection', () => {
     ['theme', 'light'],
   ];
   const rebuilt: [keyof SessionState, unknown, unknown][] = [
-    ['messages', { 20: [msg(1)] }, {}],
+    ['messages', { 20: [message(1, fromFive)] }, {}],
     ['pins', { 20: [] }, {}],
     ['peeking', server(7), null],
     ['channels', [], snapshot.channels],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hasNewMarketItems, loadMarketSeen, markMarketSeen, marketSeen, marketSeenKey, subscribeMarketSeen } from './marketSeen';
+import { storageKeys } from '../prefs';
+import { hasNewMarketItems, loadMarketSeen, markMarketSeen, marketSeen, subscribeMarketSeen } from './marketSeen';
 
 afterEach(() => {
   localStorage.clear();
@@ -15,19 +16,19 @@ describe('the seen list', () => {
     ['broken JSON', '[', []],
     ['an array with other values', '["a",1,null,"b"]', ['a', 'b']],
   ])('loads %s', (_name, stored, expected) => {
-    if (stored !== null) localStorage.setItem(marketSeenKey, stored);
+    if (stored !== null) localStorage.setItem(storageKeys.marketSeen, stored);
     loadMarketSeen();
     expect(marketSeen()).toEqual(expected);
   });
 
   it('appends new ids once, stores and notifies', () => {
-    localStorage.setItem(marketSeenKey, '["a"]');
+    localStorage.setItem(storageKeys.marketSeen, '["a"]');
     loadMarketSeen();
     const listener = vi.fn();
     const stop = subscribeMarketSeen(listener);
     markMarketSeen(['a', 'b', 'c', 'b']);
     expect(marketSeen()).toEqual(['a', 'b', 'c']);
-    expect(JSON.parse(localStorage.getItem(marketSeenKey)!)).toEqual(['a', 'b', 'c']);
+    expect(JSON.parse(localStorage.getItem(storageKeys.marketSeen)!)).toEqual(['a', 'b', 'c']);
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
   });

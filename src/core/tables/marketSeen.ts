@@ -1,19 +1,13 @@
 // Which market items the user has already seen, kept on the device so the
 // "new" dot of the market entry points goes away once they were shown.
-export const marketSeenKey = 'zelvard.marketSeen';
+import { readJson, storageKeys, writeJson } from '../prefs';
 
 let seen: readonly string[] = [];
 const listeners = new Set<() => void>();
 
 function readStored(): readonly string[] {
-  try {
-    const raw = localStorage.getItem(marketSeenKey);
-    if (raw === null) return [];
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
+  const value = readJson(storageKeys.marketSeen);
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 }
 
 /** Run once at start-up. */
@@ -43,11 +37,8 @@ export function markMarketSeen(ids: readonly string[]): void {
   }
   if (added.length === 0) return;
   seen = [...seen, ...added];
-  try {
-    localStorage.setItem(marketSeenKey, JSON.stringify(seen));
-  } catch {
-    // Storage is best effort; the list still holds for this run.
-  }
+  // Storage is best effort; the list still holds for this run.
+  writeJson(storageKeys.marketSeen, seen);
   for (const listener of [...listeners]) listener();
 }
 

@@ -1,4 +1,4 @@
-import type { Channel, DmChannel, InitPayload, OwnProfile, Profile, ServerSummary } from '../model';
+import type { Channel, DmChannel, InitPayload, Message, OwnProfile, Profile, Role, ServerSummary } from '../model';
 
 // Small records for tests; each takes overrides for the fields a case cares about.
 
@@ -24,6 +24,15 @@ export function server(id: number, extra: Partial<ServerSummary> = {}): ServerSu
 
 export function dm(id: number, userId: number, extra: Partial<DmChannel> = {}): DmChannel {
   return { id, userId, ...extra };
+}
+
+export function message(id: number, extra: Partial<Message> = {}): Message {
+  return { id, channelId: 1, authorId: 1, createdAt: 1_000 + id, content: `сообщение ${id}`, ...extra };
+}
+
+/** A role without colour, hoisting or permissions, at the bottom unless placed. */
+export function role(id: number, extra: Partial<Role> = {}): Role {
+  return { id, name: `role-${id}`, color: null, hoist: false, onJoin: false, permissions: [], position: 0, ...extra };
 }
 
 export function initPayload(extra: Partial<InitPayload> = {}): InitPayload {

@@ -1,4 +1,5 @@
 import type { Id, Prefs } from '../model';
+import { startPrefs } from '../prefs';
 import type { StoreDeps } from '../store/deps';
 import { createSessionStore, type SessionStoreApi } from '../store/store';
 import { fakeSocketFactory, MemoryStorage } from './fakeSocket';
@@ -7,19 +8,7 @@ export const testServerUrl = 'http://127.0.0.1:4000';
 
 /** Preferences of a first start against the test address, with the given ones laid over. */
 export function testPrefs(overrides: Partial<Prefs> = {}): Prefs {
-  return {
-    serverUrl: testServerUrl,
-    token: null,
-    muted: false,
-    deafened: false,
-    theme: 'dark',
-    inputDevice: '',
-    outputDevice: '',
-    shareActivity: false,
-    hiddenGames: [],
-    shareMusic: false,
-    ...overrides,
-  };
+  return { ...startPrefs(testServerUrl, 'dark'), ...overrides };
 }
 
 export interface TestStoreOptions {

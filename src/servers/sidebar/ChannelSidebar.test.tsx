@@ -4,7 +4,7 @@ import type { Category, Channel, OwnProfile, Role } from '../../core/model';
 import { ownProfile, server, textChannel, voiceChannel } from '../../core/testing/fixtures';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { freshAppStore, stubViewportWidth } from '../../shell/kit/testing/appStore';
-import { collapsedCategoriesKey } from '../tables/collapsedCategories';
+import { storageKeys } from '../../core/prefs';
 import { ChannelSidebar } from './ChannelSidebar';
 
 // The settings gate belongs to the administration work; each case says what it answers.
@@ -173,7 +173,7 @@ describe('channel sidebar: rows', () => {
     expect(toggle().getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(toggle());
     expect(toggle().getAttribute('aria-expanded')).toBe('false');
-    expect(localStorage.getItem(collapsedCategoriesKey)).toBe('[10]');
+    expect(localStorage.getItem(storageKeys.collapsedCategories)).toBe('[10]');
     first.unmount();
 
     render(<ChannelSidebar />);
@@ -187,7 +187,7 @@ describe('channel sidebar: rows', () => {
     act(() => store.setState({ voiceChannelId: null }));
     expect(section.querySelector('[data-channel-id="103"]')).toBeNull();
     fireEvent.click(toggle());
-    expect(localStorage.getItem(collapsedCategoriesKey)).toBe('[]');
+    expect(localStorage.getItem(storageKeys.collapsedCategories)).toBe('[]');
     expect(within(section).getByRole('button', { name: /^мемы/ })).toBeTruthy();
   });
 

@@ -3,12 +3,11 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import type { Category, Channel, ChannelType, Id, PopoverAnchor } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { matchesQuery } from '../../shell/kit/useMediaQuery';
+import { matchesQuery, useIsMobile } from '../../shell/kit/useMediaQuery';
 import { useScrollFade } from '../../shell/kit/useScrollFade';
 import { groupChannels } from '../../core/channels';
 import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { VoicePanelSlot } from '../../shell/kit/slots';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
 import { ChannelArrangeProvider } from '../arrange/ChannelArrangeProvider';
 import {
   CategorySettingsDialog,

@@ -11,7 +11,7 @@ import { Popover } from '../../shell/kit/Popover';
 import { ServerSwitcher } from './ServerSwitcher';
 import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { useHasServerSettings } from '../../shell/kit/serverSettingsAccess';
-import { useIsMobile } from '../../shell/kit/useIsMobile';
+import { useIsMobile } from '../../shell/kit/useMediaQuery';
 import { OfficialServerBadge } from '../icon/OfficialServerBadge';
 import { headerMenuGuardMs, headerMenuRows } from './headerMenuRows';
 

@@ -2,31 +2,19 @@
 // kept in local storage in the order they were collapsed. Storage trouble
 // never breaks the sidebar: it reads as nothing collapsed and skips writes.
 import type { Id } from '../../core/model';
+import { browserStorage, storageKeys, type StorageLike } from '../../core/prefs';
 
-export const collapsedCategoriesKey = 'zelvard:collapsed-categories';
-
-export interface CategoryStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function defaultStorage(): CategoryStorage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+const key = storageKeys.collapsedCategories;
 
 /** The stored ids, or null when the value is unreadable or not an array. */
-function readIds(storage: CategoryStorage): unknown[] | null {
-  const raw = storage.getItem(collapsedCategoriesKey);
+function readIds(storage: StorageLike): unknown[] | null {
+  const raw = storage.getItem(key);
   if (raw === null) return [];
   const parsed: unknown = JSON.parse(raw);
   return Array.isArray(parsed) ? parsed : null;
 }
 
-export function isCategoryCollapsed(categoryId: Id, storage: CategoryStorage | null = defaultStorage()): boolean {
+export function isCategoryCollapsed(categoryId: Id, storage: StorageLike | null = browserStorage()): boolean {
   if (!storage) return false;
   try {
     return readIds(storage)?.includes(categoryId) ?? false;
@@ -42,7 +30,7 @@ export function isCategoryCollapsed(categoryId: Id, storage: CategoryStorage | n
 export function storeCategoryCollapsed(
   categoryId: Id,
   collapsed: boolean,
-  storage: CategoryStorage | null = defaultStorage(),
+  storage: StorageLike | null = browserStorage(),
 ): void {
   if (!storage) return;
   try {
@@ -50,7 +38,7 @@ export function storeCategoryCollapsed(
     if (ids === null) return;
     const next = ids.filter((id) => id !== categoryId);
     if (collapsed) next.push(categoryId);
-    storage.setItem(collapsedCategoriesKey, JSON.stringify(next));
+    storage.setItem(key, JSON.stringify(next));
   } catch {
     // A full or refused storage keeps the old list; the section still flips.
   }

@@ -1,41 +1,45 @@
 import { describe, expect, it } from 'vitest';
+import { storageKeys } from '../../core/prefs';
 import { MemoryStorage } from '../../core/testing/fakeSocket';
 import { allPermissionIds } from '../../core/permissions';
 import { hexColorPattern, permissionGroups, permissionInfoOf, voiceDropWarning } from '../settings/vocabulary';
 import { byNick } from './byNick';
-import { collapsedCategoriesKey, isCategoryCollapsed, storeCategoryCollapsed } from './collapsedCategories';
+import { isCategoryCollapsed, storeCategoryCollapsed } from './collapsedCategories';
 import { formatElapsed } from './formatElapsed';
 
 describe('collapsed categories', () => {
   it('reads the stored ids and keeps the order of collapsing', () => {
     const storage = new MemoryStorage();
-    storage.setItem(collapsedCategoriesKey, '[3,5]');
+    storage.setItem(storageKeys.collapsedCategories, '[3,5]');
     expect([3, 5, 7].map((id) => isCategoryCollapsed(id, storage))).toEqual([true, true, false]);
     storeCategoryCollapsed(7, true, storage);
-    expect(storage.getItem(collapsedCategoriesKey)).toBe('[3,5,7]');
+    expect(storage.getItem(storageKeys.collapsedCategories)).toBe('[3,5,7]');
     storeCategoryCollapsed(5, false, storage);
-    expect(storage.getItem(collapsedCategoriesKey)).toBe('[3,7]');
+    expect(storage.getItem(storageKeys.collapsedCategories)).toBe('[3,7]');
     storeCategoryCollapsed(3, true, storage);
-    expect(storage.getItem(collapsedCategoriesKey)).toBe('[7,3]');
+    expect(storage.getItem(storageKeys.collapsedCategories)).toBe('[7,3]');
   });
 
   it.each([['not json'], ['{"a":1}'], ['"3"']])('treats the stored value %j as nothing collapsed and leaves it in place', (raw) => {
     const storage = new MemoryStorage();
-    storage.setItem(collapsedCategoriesKey, raw);
+    storage.setItem(storageKeys.collapsedCategories, raw);
     expect(isCategoryCollapsed(3, storage)).toBe(false);
     storeCategoryCollapsed(3, true, storage);
-    expect(storage.getItem(collapsedCategoriesKey)).toBe(raw);
+    expect(storage.getItem(storageKeys.collapsedCategories)).toBe(raw);
   });
 
   it('reads an absent key as empty and survives a storage that throws', () => {
     const storage = new MemoryStorage();
     storeCategoryCollapsed(4, true, storage);
-    expect(storage.getItem(collapsedCategoriesKey)).toBe('[4]');
+    expect(storage.getItem(storageKeys.collapsedCategories)).toBe('[4]');
     const broken = {
       getItem: () => {
         throw new Error('denied');
       },
       setItem: () => {
+        throw new Error('denied');
+      },
+      removeItem: () => {
         throw new Error('denied');
       },
     };

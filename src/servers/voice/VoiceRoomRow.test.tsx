@@ -1,9 +1,9 @@
 import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { Role, VoiceEntry } from '../../core/model';
+import type { VoiceEntry } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { ownProfile, profile, voiceChannel } from '../../core/testing/fixtures';
+import { ownProfile, profile, role, voiceChannel } from '../../core/testing/fixtures';
 import { onToast } from '../../core/toast';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { VoiceRoomRow } from './VoiceRoomRow';
@@ -17,7 +17,6 @@ vi.mock('./standins', async (original) => ({
 }));
 
 const room = voiceChannel(10, { name: 'Болталка' });
-const role = (id: number, position: number, permissions: string[] = []): Role => ({ id, name: `r${id}`, color: null, hoist: false, onJoin: false, permissions, position });
 const entry = (peerId: string, userId: number, extra: Partial<VoiceEntry> = {}): VoiceEntry => ({
   channelId: 10, peerId, userId, muted: false, deafened: false, streaming: false, playing: false, ...extra,
 });
@@ -36,7 +35,7 @@ function given(patch: Partial<SessionState> = {}) {
       myPeerId: 'p1',
       channels: [room, voiceChannel(11, { name: 'Тихая' })],
       profiles: { 1: profile(1, { nick: 'Аня' }), 2: profile(2, { nick: 'Борис', roles: [2] }), 3: profile(3, { nick: 'Вера' }) },
-      roles: [role(9, 0, ['connect']), role(2, 3), role(5, 3, ['voice'])],
+      roles: [role(9, { permissions: ['connect'] }), role(2, { position: 3 }), role(5, { position: 3, permissions: ['voice'] })],
       ...patch,
     }),
   );
@@ -171,7 +170,7 @@ describe('steering people', () => {
   it.each<[string, Partial<SessionState>, boolean]>([
     ['a member without the voice permission', {}, false],
     ['a moderator of the same rank', moderator, true],
-    ['a moderator below the participant', { ...moderator, roles: [role(9, 0), role(2, 4), role(5, 3, ['voice'])] }, false],
+    ['a moderator below the participant', { ...moderator, roles: [role(9), role(2, { position: 4 }), role(5, { position: 3, permissions: ['voice'] })] }, false],
     ['the owner', { me: ownProfile(1, { owner: true }) }, true],
   ])('%s', (_name, patch, steers) => {
     given({ voice: [entry('p2', 2)], ...patch });

@@ -7,7 +7,7 @@ import { nextLayerOrder, useEscapeLayer } from './escapeLayers';
 import { layerPopover, layerSheetBackdrop, topLimit } from './layers';
 import { isInsideKeep, isInsideLaterPanel, registerPanel } from './openPanels';
 import { placePopover, type PopoverPlace } from './popoverPlacement';
-import { isNarrowViewport } from './useIsMobile';
+import { isNarrowViewport } from './useMediaQuery';
 import { moveMenuFocus } from './Menu';
 import './kit.css';
 

@@ -1,3 +1,5 @@
+import { hasDesktopBridge } from '../../core/desktop';
+
 // Overlay levels, lowest first. A higher level always draws above a lower one.
 export const layerSheetBackdrop = 40;
 export const layerPopover = 50;
@@ -9,10 +11,6 @@ export const layerTooltip = 100;
 export const windowMargin = 8;
 /** The desktop shell's title bar covers the top 40 px. */
 export const desktopTitleBarHeight = 40;
-
-export function hasDesktopBridge(): boolean {
-  return typeof window !== 'undefined' && 'desktop' in window && Boolean((window as { desktop?: unknown }).desktop);
-}
 
 /** Top limit for floating elements: the margin, plus the title bar in the desktop shell. */
 export function topLimit(desktop = hasDesktopBridge()): number {

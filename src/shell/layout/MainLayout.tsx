@@ -16,7 +16,7 @@ import {
   VoicePanel,
   type AdminMode,
 } from '../slots';
-import { useIsMobile } from '../kit/useIsMobile';
+import { useIsMobile } from '../kit/useMediaQuery';
 import { Overlays } from './Overlays';
 import { ReconnectBar } from './ReconnectBar';
 import './MainLayout.css';

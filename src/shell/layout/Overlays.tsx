@@ -17,7 +17,8 @@ import {
   VolumePopover,
 } from '../slots';
 import { useHasServerSettings } from '../kit/serverSettingsAccess';
-import { isPlatformStaff, openJoin } from '../standins';
+import { isPlatformStaff } from '../../core/permissions';
+import { openJoin } from '../standins';
 import { ToastHost } from '../toast/ToastHost';
 import type { RootFlags } from './MainLayout';
 

@@ -1,4 +1,4 @@
-import { useIsMobile } from '../kit/useIsMobile';
+import { useIsMobile } from '../kit/useMediaQuery';
 import { BottomBar } from './BottomBar';
 import { NavigationRail } from './NavigationRail';
 import './nav.css';

@@ -2,15 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Call } from '../../model';
 import { initialSessionState, type SessionState } from '../../store/state';
 import { dm, initPayload, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
-import { createTestStore } from '../../testing/testStore';
+import { createTestStore, testPrefs } from '../../testing/testStore';
 import { initPatch } from './init';
 
 function stateWith(extra: Partial<SessionState>): SessionState {
   const base = initialSessionState({
-    prefs: {
-      serverUrl: 'http://x', token: 't', muted: false, deafened: false, theme: 'dark',
-      inputDevice: '', outputDevice: '', shareActivity: false, hiddenGames: [], shareMusic: false,
-    },
+    prefs: testPrefs({ serverUrl: 'http://x', token: 't' }),
     volumes: {},
     pendingInvite: null,
   });

@@ -4,6 +4,7 @@ import type { Id, Message } from '../../model';
 import { isPersonalChannel } from '../../channels';
 import { limits } from '../../limits';
 import { mergeProfiles } from '../../store/mergeProfiles';
+import { otherServerOf } from '../otherServer';
 import { mentionsMe } from '../textRules';
 import type { Patch, ServerEventHandler } from './context';
 import { sameValue } from './sameValue';
@@ -52,13 +53,14 @@ function withoutReply(m: Message): Message {
 
 export const messageNew: ServerEventHandler<'message:new'> = (state, ctx, { message, author, serverId }) => {
   const me = state.me;
-  if (serverId != null && state.serverId !== null && serverId !== state.serverId) {
+  const elsewhere = otherServerOf(serverId, state.serverId);
+  if (elsewhere !== null) {
     // Another server's message is only counted; it is neither stored nor merged.
     if (!me || message.authorId === me.id) return null;
     const mentions = mentionsMe(message, me);
-    const before = state.serverUnread[serverId]?.mentions ?? 0;
-    if (mentions) ctx.ops.notifyMessage(message, author ?? null, serverId);
-    return { serverUnread: { ...state.serverUnread, [serverId]: { mentions: before + (mentions ? 1 : 0) } } };
+    const before = state.serverUnread[elsewhere]?.mentions ?? 0;
+    if (mentions) ctx.ops.notifyMessage(message, author ?? null, elsewhere);
+    return { serverUnread: { ...state.serverUnread, [elsewhere]: { mentions: before + (mentions ? 1 : 0) } } };
   }
 
   const patch: Patch = {};

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ack, ChannelArrangement, Role } from '../../model';
 import type { SessionState } from '../state';
+import { role } from '../../testing/fixtures';
 import { arrangedRoles } from './roles';
 import { answer, connectedStore, general, offtopic, room } from './testKit';
 
@@ -20,13 +21,10 @@ const arrangement: ChannelArrangement = {
   ],
 };
 
-function role(id: number, name: string, position: number, extra: Partial<Role> = {}): Role {
-  return { id, name, color: null, hoist: false, onJoin: false, permissions: [], position, ...extra };
-}
-const everyone = role(1, 'Все', 0, { default: true });
-const a = role(2, 'A', 3);
-const b = role(3, 'B', 2);
-const c = role(4, 'C', 1);
+const everyone = role(1, { name: 'Все', default: true });
+const a = role(2, { name: 'A', position: 3 });
+const b = role(3, { name: 'B', position: 2 });
+const c = role(4, { name: 'C', position: 1 });
 
 type Between = 'nothing' | 'a pushed update' | 'a switch to another server';
 
@@ -84,7 +82,7 @@ describe('arrangeChannels', () => {
 describe('arrangeRoles', () => {
   it.each([
     ['C, A, B get 3, 2, 1; the default role keeps its place by its position', [everyone, a, b, c], [4, 2, 3], [[4, 3], [2, 2], [3, 1], [1, 0]]],
-    ['a default role above the others stays where its position puts it', [role(1, 'Все', 5, { default: true }), a, b], [3, 2], [[1, 5], [3, 2], [2, 1]]],
+    ['a default role above the others stays where its position puts it', [role(1, { name: 'Все', position: 5, default: true }), a, b], [3, 2], [[1, 5], [3, 2], [2, 1]]],
     ['a role the list leaves out keeps its position', [a, b, c], [4, 2], [[3, 2], [4, 2], [2, 1]]],
   ])('%s', (_name, roles: Role[], ids: number[], expected) => {
     expect(arrangedRoles(roles, ids).map((entry) => [entry.id, entry.position])).toEqual(expected);

@@ -179,13 +179,10 @@ describe('"Нет соединения" queries: without a socket and when the r
 });
 
 describe('the protocol table', () => {
-  // Senders that the voice and call work builds.
-  const later = new Set(['measureVoicePing', 'joinVoice', 'kickFromVoice', 'moveToVoice', 'startCall', 'acceptCall']);
-
   it('every request the table gives to a store action has that action', () => {
     const store = connectedStore().state() as unknown as Record<string, unknown>;
     const missing = requestNames.flatMap((event) =>
-      sentBy(event).filter((name) => !later.has(name) && typeof store[name] !== 'function').map((name) => `${event}: ${name}`),
+      sentBy(event).filter((name) => typeof store[name] !== 'function').map((name) => `${event}: ${name}`),
     );
     expect(missing).toEqual([]);
   });

@@ -4,7 +4,7 @@
 // channel (900). Tests replace what a case needs through `state`.
 import type { Ack, Message, ServerOpenData } from '../../model';
 import type { FakeSocket, MemoryStorage, SentRequest } from '../../testing/fakeSocket';
-import { dm, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
+import { dm, message as fixtureMessage, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
 import { createTestStore } from '../../testing/testStore';
 import type { SessionState } from '../state';
 import type { SessionStoreApi } from '../store';
@@ -22,8 +22,9 @@ export const club = server(20, { name: 'Клуб', official: true });
 export const anyaDm = dm(500, anya.id);
 export const newsId = 900;
 
+/** A message of Аня in the general channel. */
 export function message(id: number, fields: Partial<Message> = {}): Message {
-  return { id, channelId: general.id, authorId: anya.id, createdAt: 1_000 + id, content: `сообщение ${id}`, ...fields };
+  return fixtureMessage(id, { channelId: general.id, authorId: anya.id, ...fields });
 }
 
 export function world(over: Partial<SessionState> = {}): Partial<SessionState> {
