@@ -3,8 +3,8 @@ import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
 import { defaultStoreDeps, type StoreDeps } from './deps';
 import { createLiveHandles } from './live';
-import { initialSessionState, type InitialStateSource } from './state';
 import { assembleActions } from './registry';
+import { initialSessionState, type InitialStateSource } from './state';
 import type { InnerSessionStore, SessionStore, StoreContext } from './types';
 
 function readStartup(deps: StoreDeps): InitialStateSource {
