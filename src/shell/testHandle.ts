@@ -1,6 +1,6 @@
 import type { MessageName, MessagePayload, PayloadArgs, RequestName, RequestPayload } from '../core/protocol';
 import { acknowledged, command, query, sendPlain } from '../core/store/actions/request';
-import type { SessionStoreApi } from '../core/store/store';
+import { innerStoreOf, type InnerSessionStoreApi, type SessionStoreApi } from '../core/store/store';
 
 // Browser tests reach the store through `window.__zelvard.store` (to sign
 // out, read state, wait for the snapshot) and send requests through
@@ -18,14 +18,14 @@ export interface TestRequests {
 
 declare global {
   interface Window {
-    __zelvard?: { store: SessionStoreApi; requests: TestRequests };
+    __zelvard?: { store: InnerSessionStoreApi; requests: TestRequests };
   }
 }
 
 export function exposeStore(store: SessionStoreApi): void {
   const ctx = store.context;
   window.__zelvard = {
-    store,
+    store: innerStoreOf(store),
     requests: {
       query: (event, ...payload) => query(ctx, event, ...payload),
       command: (event, ...payload) => command(ctx, event, ...payload),

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { channelId, fakeActions, msg, setUpChat } from '../testing/chatStore';
+import { channelId, msg, setUpChat } from '../testing/chatStore';
 import { DeleteMessageDialog } from './DeleteMessageDialog';
+import { recordActions, stubActions } from '../../core/testing/stubActions';
 
 const image = (n: number) => ({ url: `/attachments/${String(n).padStart(32, '0')}.png`, width: 10, height: 10 });
 
@@ -57,11 +58,11 @@ describe('delete-message dialog', () => {
 
   it('a refusal stays in the dialog; success closes it', async () => {
     const message = open();
-    const fakes = fakeActions(['deleteMessage'], 'Нет подключения');
+    const fakes = recordActions(useSessionStore, ['deleteMessage'], 'Нет подключения');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Удалить' })));
     expect(fakes.deleteMessage).toHaveBeenCalledWith(message.id);
     expect(screen.getByRole('alert').textContent).toBe('Нет подключения');
-    fakeActions(['deleteMessage'], null);
+    recordActions(useSessionStore, ['deleteMessage'], null);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Удалить' })));
     expect(useSessionStore.getState().deleteTarget).toBeNull();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -70,7 +71,7 @@ describe('delete-message dialog', () => {
   it('Escape closes it even while the request runs', async () => {
     open();
     let finish: (v: string | null) => void = () => {};
-    useSessionStore.setState({ deleteMessage: () => new Promise<string | null>((ok) => (finish = ok)) } as never);
+    stubActions(useSessionStore, { deleteMessage: () => new Promise<string | null>((ok) => (finish = ok)) });
     fireEvent.click(screen.getByRole('button', { name: 'Удалить' }));
     expect((screen.getByRole('button', { name: 'Удалить' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.mouseDown(document.querySelector('.chat-dialog-backdrop')!);

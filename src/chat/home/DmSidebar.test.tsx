@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SessionState } from '../../core/store/state';
 import { dm, ownProfile, profile, server } from '../../core/testing/fixtures';
+import { stubActions } from '../../core/testing/stubActions';
 import { onToast, type Toast } from '../../core/toast';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { DmSidebar } from './DmSidebar';
@@ -14,7 +16,8 @@ const actions = {
   joinExplored: vi.fn(async (_id: number) => null as string | null),
 };
 
-function home(extra: Record<string, unknown> = {}) {
+function home(extra: Partial<SessionState> = {}) {
+  stubActions(store, actions);
   store.setState({
     status: 'connected',
     me: ownProfile(7, { nick: 'Аня' }),
@@ -23,9 +26,8 @@ function home(extra: Record<string, unknown> = {}) {
     servers: [server(2, { name: 'Кофейня' })],
     serverId: 2,
     profiles: { 3: profile(3, { nick: 'Борис' }), 4: profile(4, { nick: 'Вера' }) },
-    ...actions,
     ...extra,
-  } as never);
+  });
 }
 
 let toasts: Toast[] = [];

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Message, Role } from '../../core/model';
-import { channelId, fakeActions, meId, msg, setUpChat, type ChatSetup } from '../testing/chatStore';
+import { channelId, meId, msg, setUpChat, type ChatSetup } from '../testing/chatStore';
 import { ChatView } from '../view/ChatView';
+import { recordActions } from '../../core/testing/stubActions';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 const everyone: Role = { id: 50, name: '@everyone', color: null, hoist: false, onJoin: false, permissions: ['send'], position: 0, default: true };
 const moderators: Role = { id: 51, name: 'Модераторы', color: '#ff8800', hoist: true, onJoin: false, permissions: ['messages'], position: 5 };
@@ -75,7 +77,7 @@ describe('message item: delete from the toolbar', () => {
     vi.useFakeTimers();
     const message = msg({ authorId: meId });
     const row = show(message);
-    const fakes = fakeActions(['askDeleteMessage', 'deleteMessage'], 'Нет подключения');
+    const fakes = recordActions(useSessionStore, ['askDeleteMessage', 'deleteMessage'], 'Нет подключения');
     const trash = within(row).getByRole('button', { name: 'Удалить сообщение' });
     expect(trash.getAttribute('title')).toBe('Удалить (Shift + клик — без подтверждения)');
     fireEvent.click(trash);
@@ -109,7 +111,7 @@ describe('reaction bar', () => {
   it('a chip toggles the own reaction; a refusal shows at the end of the chips', async () => {
     const message = msg({ reactions });
     const row = show(message);
-    const fakes = fakeActions(['toggleReaction'], 'Вам нельзя ставить реакции');
+    const fakes = recordActions(useSessionStore, ['toggleReaction'], 'Вам нельзя ставить реакции');
     await act(async () => fireEvent.click(within(row).getByRole('button', { name: /^🔥/ })));
     expect(fakes.toggleReaction).toHaveBeenCalledWith(message.id, '🔥');
     expect(within(row.querySelector('.chat-reactions') as HTMLElement).getByRole('alert').textContent).toBe('Вам нельзя ставить реакции');
@@ -136,7 +138,7 @@ describe('action sheet on touch devices', () => {
     const quick = within(sheet).getAllByRole('button').slice(0, 7).map((b) => b.getAttribute('aria-label'));
     expect(quick).toEqual(['Убрать реакцию 👍', 'Реакция ❤\uFE0F', 'Реакция 😂', 'Реакция 😮', 'Реакция 😢', 'Реакция 🔥', 'Другие реакции']);
     expect(within(sheet).getAllByRole('button').slice(7).map((b) => b.textContent)).toEqual(['Ответить', 'Копировать текст']);
-    const fakes = fakeActions(['toggleReaction']);
+    const fakes = recordActions(useSessionStore, ['toggleReaction']);
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Убрать реакцию 👍' })));
     expect(fakes.toggleReaction).toHaveBeenCalledWith(message.id, '👍');
     expect(screen.queryByRole('dialog', { name: 'Действия с сообщением' })).toBeNull();
@@ -146,7 +148,7 @@ describe('action sheet on touch devices', () => {
     touch();
     const row = show(msg({ authorId: 2 }));
     fireEvent.contextMenu(row);
-    fakeActions(['toggleReaction'], 'Нет подключения');
+    recordActions(useSessionStore, ['toggleReaction'], 'Нет подключения');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Реакция 🔥' })));
     const sheet = screen.getByRole('dialog', { name: 'Действия с сообщением' });
     expect(within(sheet).getByRole('alert').textContent).toBe('Нет подключения');

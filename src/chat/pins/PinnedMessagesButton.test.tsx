@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { channelId, fakeActions, msg, setUpChat } from '../testing/chatStore';
+import { channelId, msg, setUpChat } from '../testing/chatStore';
 import { PinnedMessagesButton } from './PinnedMessagesButton';
+import { recordActions } from '../../core/testing/stubActions';
 
 const moderators = { id: 51, name: 'Модераторы', color: null, hoist: false, onJoin: false, permissions: ['messages'], position: 5 };
 const img = { url: '/attachments/0123456789abcdef0123456789abcdef.png', width: 1, height: 1 };
@@ -43,7 +44,7 @@ describe('pinned messages', () => {
     setUpChat({ me: { roles: [51] }, roles: [moderators], state: { pins: { [channelId]: [msg({ id: 4, pinnedAt: 1 })] } } });
     render(<PinnedMessagesButton channelId={channelId} onJump={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Закреплённые сообщения: 1' }));
-    const fakes = fakeActions(['pinMessage'], 'Нет подключения');
+    const fakes = recordActions(useSessionStore, ['pinMessage'], 'Нет подключения');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Открепить сообщение' })));
     expect(fakes.pinMessage).toHaveBeenCalledWith(4, false);
     expect(screen.getByRole('alert').textContent).toBe('Нет подключения');

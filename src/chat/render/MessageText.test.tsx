@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { fillSlots } from '../../shell/kit/slots';
 import { testServerUrl } from '../../core/testing/testStore';
-import { fakeActions, meId, msg, setUpChat } from '../testing/chatStore';
+import { meId, msg, setUpChat } from '../testing/chatStore';
 import { hostileCorpus, rendererElements } from './hostileCorpus';
 import { MessageBody } from './MessageBody';
 import { MessageText } from './MessageText';
+import { recordActions, stubActions } from '../../core/testing/stubActions';
 
 const roles = [
   { id: 7, name: 'Игроки', color: '#3366ff', hoist: false, onJoin: false, permissions: [], position: 1 },
@@ -39,7 +40,7 @@ describe('message text', () => {
 
   it('a user mention opens the profile at the button', () => {
     setUpChat();
-    const fakes = fakeActions(['openProfile']);
+    const fakes = recordActions(useSessionStore, ['openProfile']);
     text('<@2>');
     fireEvent.click(screen.getByText('@Аня', { selector: 'button' }));
     expect(fakes.openProfile).toHaveBeenCalledWith(2, expect.any(HTMLButtonElement));
@@ -58,7 +59,7 @@ describe('message text', () => {
 
   it('a link shows as written, carries the full address and opens only through the link check', () => {
     setUpChat();
-    const fakes = fakeActions(['openLink']);
+    const fakes = recordActions(useSessionStore, ['openLink']);
     const link = text('смотри example.com/путь').querySelector('a') as HTMLAnchorElement;
     expect(link.textContent).toBe('example.com/путь');
     expect(link.href).toBe('https://example.com/%D0%BF%D1%83%D1%82%D1%8C');
@@ -152,7 +153,7 @@ describe('voice-room card', () => {
   it('a room of the open server shows at once, without asking', () => {
     setUpChat({ state: { channels: [{ id: 300, name: 'Лаунж', type: 'voice', categoryId: null }], voice: [{ channelId: 300, peerId: 'a', userId: 2, muted: false, deafened: false, streaming: false, playing: false }] } });
     const ask = vi.fn();
-    useSessionStore.setState({ previewRoom: ask } as never);
+    stubActions(useSessionStore, { previewRoom: ask });
     render(<MessageBody message={msg({ content: roomLink(300) })} />);
     expect(ask).not.toHaveBeenCalled();
     expect(screen.getByText('Лаунж')).toBeTruthy();
@@ -164,11 +165,11 @@ describe('voice-room card', () => {
     setUpChat({ state: { servers: [{ id: 1, name: 'Мой' }, { id: 2, name: 'Второй' }] } });
     const preview = { server: { id: 2, name: 'Второй' }, channel: { id: 301, name: 'Комната', type: 'voice' as const, categoryId: null } };
     const calls: string[] = [];
-    useSessionStore.setState({
+    stubActions(useSessionStore, {
       previewRoom: async () => preview,
-      switchServer: async (id: number) => (calls.push(`switch ${id}`), null),
-      joinVoice: async (id: number) => void calls.push(`join ${id}`),
-    } as never);
+      switchServer: async (id) => (calls.push(`switch ${id}`), null),
+      joinVoice: async (id) => void calls.push(`join ${id}`),
+    });
     render(<MessageBody message={msg({ content: roomLink(301) })} />);
     expect(await screen.findByText('Второй')).toBeTruthy();
     expect(screen.getByText('Сейчас никого')).toBeTruthy();
@@ -178,7 +179,7 @@ describe('voice-room card', () => {
 
   it('a room of a server the user is not on is unavailable even with a preview', async () => {
     setUpChat();
-    useSessionStore.setState({ previewRoom: async () => ({ server: { id: 9, name: 'Чужой' }, channel: { id: 302, name: 'x', type: 'voice', categoryId: null } }) } as never);
+    stubActions(useSessionStore, { previewRoom: async () => ({ server: { id: 9, name: 'Чужой' }, channel: { id: 302, name: 'x', type: 'voice', categoryId: null } }) });
     render(<MessageBody message={msg({ content: roomLink(302) })} />);
     expect(await screen.findByText('Комната недоступна: её удалили или у вас нет к ней доступа')).toBeTruthy();
   });

@@ -1,10 +1,8 @@
-import { vi } from 'vitest';
 import type { Message, OwnProfile, Profile, Role } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { message, ownProfile, profile, role, server, textChannel } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
-import type { SessionStore } from '../../core/store/store';
 
 // The app's store set up with one open server channel (id 10) and the own
 // user (id 1); a case adds what it needs.
@@ -28,7 +26,7 @@ export interface ChatSetup {
   state?: Partial<SessionState>;
 }
 
-/** A fresh store showing channel 10 with these messages; the actions named in `actions` are recording fakes. */
+/** A fresh store showing channel 10 with these messages. */
 export function setUpChat(setup: ChatSetup = {}) {
   freshAppStore();
   const me = ownProfile(meId, { nick: 'Я', ...setup.me });
@@ -49,12 +47,4 @@ export function setUpChat(setup: ChatSetup = {}) {
     ...setup.state,
   });
   return useSessionStore;
-}
-
-/** Replaces store actions by recording fakes that answer `answer`. */
-export function fakeActions<K extends keyof SessionStore>(names: K[], answer: string | null = null) {
-  const fakes = {} as Record<K, ReturnType<typeof vi.fn>>;
-  for (const name of names) fakes[name] = vi.fn(async () => answer);
-  useSessionStore.setState(fakes as never);
-  return fakes;
 }

@@ -4,6 +4,7 @@ import { onToast } from '../../core/toast';
 import { stubViewportWidth } from '../../shell/kit/testing/appStore';
 import { channelId, meId, msg, setUpChat } from '../testing/chatStore';
 import { ChatView } from './ChatView';
+import { stubActions } from '../../core/testing/stubActions';
 
 const minute = 60_000;
 const day0 = Date.UTC(2026, 4, 5, 20, 55);
@@ -155,7 +156,7 @@ describe('chat view: header', () => {
     stubViewportWidth(400);
     const store = setUpChat({ state: { onlineIds: [1, 2, 3], mobilePane: 'chat' } });
     const openMembers = vi.fn();
-    store.setState({ openMembers } as never);
+    stubActions(store, { openMembers });
     render(<ChatView membersOpen onToggleMembers={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: /общий/ }));
     expect(screen.getByText('3 в сети · участники')).toBeTruthy();

@@ -3,11 +3,12 @@ import { storageKeys } from '../prefs';
 import type { SessionState } from '../store/state';
 import { initPayload, ownProfile, profile, server, textChannel } from '../testing/fixtures';
 import { createTestStore, testServerUrl } from '../testing/testStore';
+import { stubActions } from '../testing/stubActions';
 
 function withSession(extra: Parameters<typeof createTestStore>[0] = {}) {
   const setup = createTestStore({ ...extra, prefs: { token: 'tok', ...extra.prefs } });
   const stopVoice = vi.fn();
-  setup.store.setState({ stopVoice });
+  stubActions(setup.store, { stopVoice });
   return { ...setup, socket: setup.sockets.last(), stopVoice };
 }
 
@@ -246,7 +247,7 @@ describe('resetSession', () => {
   it('stops voice and updates the ring tone', () => {
     const { store, stopVoice } = withSession();
     const updateRingTone = vi.fn();
-    store.setState({ updateRingTone });
+    stubActions(store, { updateRingTone });
     store.getState().resetSession();
     expect(stopVoice).toHaveBeenCalled();
     expect(updateRingTone).toHaveBeenCalled();

@@ -3,6 +3,7 @@ import type { MarketState } from '../model';
 import type { SessionState } from '../store/state';
 import { dm, initPayload, message, ownProfile, profile, server, textChannel, voiceChannel } from '../testing/fixtures';
 import { createTestStore } from '../testing/testStore';
+import { stubActions } from '../testing/stubActions';
 
 // The real store over a fake socket: events go through the connection's
 // listeners, the dispatcher and the handlers, as in the client.
@@ -62,7 +63,7 @@ describe('server events through the store', () => {
   it('a removed open server hands over to the next one', async () => {
     const { store, socket } = connected();
     const switchServer = vi.fn(async () => null);
-    store.setState({ switchServer });
+    stubActions(store, { switchServer });
     socket.serverEmit('server:removed', { serverId: 2, reason: 'left' });
     await flush();
     expect(store.getState().servers).toEqual([server(3)]);

@@ -6,6 +6,7 @@
 // unanswered. While the session is not connected (before `init`, or while
 // reconnecting) nothing is emitted: the socket client would buffer it and
 // send it after reconnecting, possibly before the new snapshot.
+import { somethingWrongText } from '../errorText';
 import type { Ack } from '../model';
 import type {
   MessageName, MessagePayload, PayloadArgs, RequestData, RequestName, RequestPayload,
@@ -29,9 +30,10 @@ export interface Unanswered {
 
 export type Reply<T> = Ack<T> | Unanswered;
 
-export const noLinkText = 'Нет подключения';
-export const noConnectionText = 'Нет соединения';
-export const failedText = 'Что-то пошло не так';
+/** What most requests answer without a socket or an acknowledgement. */
+export const notConnectedText = 'Нет подключения';
+/** What the nine requests below answer without a socket or an acknowledgement. */
+export const connectionLostText = 'Нет соединения';
 
 // The requests of the nine actions that answer "Нет соединения", both without a
 // socket and when the request goes unanswered: findUser, switchServer,
@@ -44,7 +46,7 @@ const connectionRequests: ReadonlySet<RequestName> = new Set<RequestName>([
 
 /** What a request's action answers when it gets no acknowledgement. */
 export function unansweredText(event: RequestName): string {
-  return connectionRequests.has(event) ? noConnectionText : noLinkText;
+  return connectionRequests.has(event) ? connectionLostText : notConnectedText;
 }
 
 export function isUnanswered<T>(reply: Reply<T>): reply is Unanswered {
@@ -122,7 +124,7 @@ export class RequestLayer {
     const reply = await this.request(event, ...payload);
     if (isUnanswered(reply)) return unansweredText(event);
     // A refusal without a text must not read as data.
-    if (!reply.ok) return reply.error || failedText;
+    if (!reply.ok) return reply.error || somethingWrongText;
     return reply.data as RequestData<E>;
   }
 
@@ -130,7 +132,7 @@ export class RequestLayer {
   async askDone<E extends RequestName>(event: E, ...payload: PayloadArgs<RequestPayload<E>>): Promise<string | null> {
     const reply = await this.request(event, ...payload);
     if (isUnanswered(reply)) return unansweredText(event);
-    return reply.ok ? null : reply.error || failedText;
+    return reply.ok ? null : reply.error || somethingWrongText;
   }
 
   private emit<E extends RequestName>(event: E, payload: unknown[], timeoutMs: number | null): Promise<Reply<RequestData<E>>> {

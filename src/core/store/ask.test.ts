@@ -4,7 +4,7 @@ import { connectionOptions } from '../realtime/socket';
 import { FakeSocket } from '../testing/fakeSocket';
 import { initPayload } from '../testing/fixtures';
 import { createTestStore } from '../testing/testStore';
-import { askAck, askData, askDataNoLink, askDone, askDoneNoLink, tell } from './ask';
+import { askAck, askData, askDataOrLost, askDone, askDoneOrLost, tell } from './ask';
 
 function socketAnswering(ack: unknown): FakeSocket {
   const socket = new FakeSocket('http://x', connectionOptions('t', false));
@@ -31,18 +31,18 @@ describe('askData and askDone', () => {
   it.each([
     ['askData', askData, 'Нет подключения'],
     ['askDone', askDone, 'Нет подключения'],
-    ['askDataNoLink', askDataNoLink, 'Нет соединения'],
-    ['askDoneNoLink', askDoneNoLink, 'Нет соединения'],
+    ['askDataOrLost', askDataOrLost, 'Нет соединения'],
+    ['askDoneOrLost', askDoneOrLost, 'Нет соединения'],
   ])('%s without a socket answers its text', async (_name, ask, text) => {
     await expect(ask(null, 'req')).resolves.toBe(text);
   });
 
   it.each([
-    ['askDataNoLink', askDataNoLink, { ok: false, error: 'Приглашение истекло' }, 'Приглашение истекло'],
-    ['askDoneNoLink', askDoneNoLink, { ok: false, error: 'Сервер не найден' }, 'Сервер не найден'],
-    ['askDataNoLink', askDataNoLink, { ok: false }, 'Что-то пошло не так'],
-    ['askDataNoLink', askDataNoLink, 'garbage', 'Нет соединения'],
-    ['askDoneNoLink', askDoneNoLink, { ok: true }, null],
+    ['askDataOrLost', askDataOrLost, { ok: false, error: 'Приглашение истекло' }, 'Приглашение истекло'],
+    ['askDoneOrLost', askDoneOrLost, { ok: false, error: 'Сервер не найден' }, 'Сервер не найден'],
+    ['askDataOrLost', askDataOrLost, { ok: false }, 'Что-то пошло не так'],
+    ['askDataOrLost', askDataOrLost, 'garbage', 'Нет соединения'],
+    ['askDoneOrLost', askDoneOrLost, { ok: true }, null],
   ])('%s answers %j with %j', async (_name, ask, ack, expected) => {
     await expect(ask(socketAnswering(ack), 'req')).resolves.toEqual(expected);
   });
@@ -96,7 +96,7 @@ describe('requests of a session', () => {
   it('wait for the snapshot: before it nothing is sent and the no-connection texts answer at once', async () => {
     const { socket } = session();
     await expect(askDone(socket, 'user:block', 3)).resolves.toBe('Нет подключения');
-    await expect(askDataNoLink(socket, 'invite:preview', 'abcd')).resolves.toBe('Нет соединения');
+    await expect(askDataOrLost(socket, 'invite:preview', 'abcd')).resolves.toBe('Нет соединения');
     tell(socket, 'activity:set', { name: null });
     expect(socket.requests).toEqual([]);
     expect(socket.messages).toEqual([]);
@@ -107,7 +107,7 @@ describe('requests of a session', () => {
     socket.serverEmit('init', initPayload());
     const ping = askAck(socket, 'latency:ping', [], 3000);
     const join = askData(socket, 'voice:join', { channelId: 1, muted: false, deafened: false });
-    const open = askDataNoLink(socket, 'server:open', 10);
+    const open = askDataOrLost(socket, 'server:open', 10);
     socket.drop();
     expect(store.getState().status).toBe('reconnecting');
     await expect(ping).resolves.toBeNull();

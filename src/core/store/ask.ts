@@ -1,16 +1,12 @@
 import type { Ack } from '../model';
-import { RequestLayer, failedText, isUnanswered, noConnectionText as linkText, noLinkText as socketText, type Reply } from '../realtime/requests';
+import { somethingWrongText } from '../errorText';
+import { RequestLayer, connectionLostText, isUnanswered, notConnectedText, type Reply } from '../realtime/requests';
 import type { ClientSocket } from '../realtime/socket';
 
 // The socket wrappers of the store's actions (typed by the protocol tables in
 // ./actions/request.ts). Every request goes through the request layer of its
 // socket: while the session is not connected nothing is sent, and a request
 // still waiting when the connection drops fails at once as unanswered.
-
-export const noConnectionText = socketText;
-/** The text of the nine actions that speak of the link rather than the socket. */
-export const noLinkText = linkText;
-export const somethingWrongText = failedText;
 
 /** No payload, or one bare value or object. */
 export type Payload = [] | [unknown];
@@ -71,12 +67,12 @@ async function done(socket: ClientSocket | null, event: string, payload: Payload
 
 /** A request that answers data: the data, or a text for the user ("Нет подключения" without an answer). */
 export function askData<T = unknown>(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<T | string> {
-  return data<T>(socket, event, payload, noConnectionText);
+  return data<T>(socket, event, payload, notConnectedText);
 }
 
 /** A request that answers nothing: null, or a text for the user ("Нет подключения" without an answer). */
 export function askDone(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
-  return done(socket, event, payload, noConnectionText);
+  return done(socket, event, payload, notConnectedText);
 }
 
 /**
@@ -84,13 +80,13 @@ export function askDone(socket: ClientSocket | null, event: string, ...payload: 
  * socket and when the request fails without an answer; a refusal keeps the
  * service's own text.
  */
-export function askDataNoLink<T = unknown>(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<T | string> {
-  return data<T>(socket, event, payload, noLinkText);
+export function askDataOrLost<T = unknown>(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<T | string> {
+  return data<T>(socket, event, payload, connectionLostText);
 }
 
-/** `askDone` with the "Нет соединения" texts of `askDataNoLink`. */
-export function askDoneNoLink(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
-  return done(socket, event, payload, noLinkText);
+/** `askDone` with the "Нет соединения" texts of `askDataOrLost`. */
+export function askDoneOrLost(socket: ClientSocket | null, event: string, ...payload: Payload): Promise<string | null> {
+  return done(socket, event, payload, connectionLostText);
 }
 
 /** A plain message without acknowledgement; dropped without a word when there is no socket or no connection. */

@@ -27,6 +27,7 @@ import type {
   VoicePing,
   VoiceRoomInfo,
 } from '../model';
+import { defaultPrefs } from '../prefs';
 
 // Maps keyed by numeric ids are plain records (integer keys iterate in
 // ascending order, which `calls` relies on). Maps keyed by voice peer ids are
@@ -210,14 +211,10 @@ export function initialSessionState({ prefs, volumes, pendingInvite }: InitialSt
   };
 }
 
+/** The state of a start with nothing stored: no session, the default preferences. */
+export function blankSessionState(): SessionState {
+  return initialSessionState({ prefs: defaultPrefs(), volumes: {}, pendingInvite: null });
+}
+
 /** Every field name of the state, for tests and resets. */
-export const sessionStateFields = Object.keys(
-  initialSessionState({
-    prefs: {
-      serverUrl: '', token: null, muted: false, deafened: false, theme: 'dark',
-      inputDevice: '', outputDevice: '', shareActivity: false, hiddenGames: [], shareMusic: false,
-    },
-    volumes: {},
-    pendingInvite: null,
-  }),
-) as (keyof SessionState)[];
+export const sessionStateFields = Object.keys(blankSessionState()) as (keyof SessionState)[];

@@ -1,61 +1,11 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type Mutate, type StoreApi } from 'zustand/vanilla';
 import { subscribeWithSelector } from 'zustand/middleware';
 import { applyTheme, loadPendingInvite, loadPrefs, loadVolumes } from '../prefs';
-import { createAccountActions } from './actions/account';
-import { createAdministrationActions } from './actions/administration';
-import { createCallActions } from './actions/calls';
-import { createChannelActions } from './actions/channels';
-import { createConnectionActions } from './actions/connection';
-import { createConversationActions } from './actions/conversations';
-import { createGameActions } from './actions/games';
-import { createHistoryActions } from './actions/history';
-import { createLinkActions } from './actions/links';
-import { createMarketActions } from './actions/market';
-import { createRealtimeActions } from './actions/realtime';
-import { createMessageActions } from './actions/messages';
-import { createModerationActions } from './actions/moderation';
-import { createNavigationActions } from './actions/navigation';
-import { createPreferenceActions } from './actions/preferences';
-import { createRoleActions } from './actions/roles';
-import { createServerActions } from './actions/servers';
-import { createScreenActions } from './actions/screen';
-import { createServerViewActions } from './actions/serverView';
-import { createTargetActions } from './actions/targets';
-import { createUploadActions } from './actions/uploads';
-import { createVoiceActions } from './actions/voice';
 import { defaultStoreDeps, type StoreDeps } from './deps';
 import { createLiveHandles } from './live';
+import { assembleActions } from './registry';
 import { initialSessionState, type InitialStateSource } from './state';
-import type { ActionCreator, SessionStore, SessionStoreActions, StoreContext } from './types';
-
-/**
- * The domain files, in assembly order. A later creator's action replaces an
- * earlier one of the same name.
- */
-const actionCreators: ActionCreator<Partial<SessionStoreActions>>[] = [
-  createConnectionActions,
-  createAccountActions,
-  createMarketActions,
-  createUploadActions,
-  createNavigationActions,
-  createHistoryActions,
-  createConversationActions,
-  createMessageActions,
-  createTargetActions,
-  createLinkActions,
-  createPreferenceActions,
-  createServerViewActions,
-  createServerActions,
-  createChannelActions,
-  createRoleActions,
-  createModerationActions,
-  createAdministrationActions,
-  createGameActions,
-  createRealtimeActions,
-  createVoiceActions,
-  createCallActions,
-  createScreenActions,
-];
+import type { InnerSessionStore, SessionStore, StoreContext } from './types';
 
 function readStartup(deps: StoreDeps): InitialStateSource {
   const storage = deps.storage();
@@ -63,11 +13,8 @@ function readStartup(deps: StoreDeps): InitialStateSource {
 }
 
 function buildStore(ctx: StoreContext, startup: InitialStateSource) {
-  const store = createStore<SessionStore>()(
-    subscribeWithSelector((set, get) => {
-      const actions = Object.assign({}, ...actionCreators.map((creator) => creator(set, get, ctx))) as SessionStoreActions;
-      return { ...initialSessionState(startup), ...actions };
-    }),
+  const store = createStore<InnerSessionStore>()(
+    subscribeWithSelector((set, get) => ({ ...initialSessionState(startup), ...assembleActions(set, get, ctx) })),
   );
   // Signals held back by the voice signal gate wait for the roster to name
   // their sender; every change of the roster or of the own room lets them on.
@@ -77,10 +24,28 @@ function buildStore(ctx: StoreContext, startup: InitialStateSource) {
   return store;
 }
 
-export type SessionStoreApi = ReturnType<typeof buildStore> & {
+interface WithContext {
   /** The store's live handles and dependencies (not observable state). */
   readonly context: StoreContext;
-};
+}
+
+/** The store as views hold it: the state and the public actions. */
+export type SessionStoreApi = Mutate<StoreApi<SessionStore>, [['zustand/subscribeWithSelector', never]]> & WithContext;
+
+/** The store with its inner operations, as its creator and the tests hold it. */
+export type InnerSessionStoreApi = ReturnType<typeof buildStore> & WithContext;
+
+const innerStores = new WeakMap<StoreContext, InnerSessionStoreApi>();
+
+/**
+ * The inner side of a store held as `SessionStoreApi` (the app's store, its
+ * React binding): for tests and the browser-test handle, never for views.
+ */
+export function innerStoreOf(store: SessionStoreApi): InnerSessionStoreApi {
+  const inner = innerStores.get(store.context);
+  if (!inner) throw new Error('not a session store');
+  return inner;
+}
 
 /** Theme, sound output and the stored session: the start-up steps around creation. */
 function startUp(store: SessionStoreApi, startup: InitialStateSource): void {
@@ -94,12 +59,13 @@ function startUp(store: SessionStoreApi, startup: InitialStateSource): void {
  * `deps` replace the platform pieces (socket factory, clock, storage);
  * `startup` replaces what is read from storage.
  */
-export function createSessionStore(deps: Partial<StoreDeps> = {}, startup?: InitialStateSource): SessionStoreApi {
+export function createSessionStore(deps: Partial<StoreDeps> = {}, startup?: InitialStateSource): InnerSessionStoreApi {
   const fullDeps: StoreDeps = { ...defaultStoreDeps(), ...deps };
   const source = startup ?? readStartup(fullDeps);
   applyTheme(source.prefs.theme);
   const ctx: StoreContext = { deps: fullDeps, live: createLiveHandles(fullDeps.now, source.prefs) };
   const store = Object.assign(buildStore(ctx, source), { context: ctx });
+  innerStores.set(ctx, store);
   startUp(store, source);
   return store;
 }
@@ -142,4 +108,4 @@ export function provideStoreDeps(store: SessionStoreApi, deps: Partial<StoreDeps
 /** The client's one session store; views read it through the kit's `useSessionStore`. */
 export const sessionStore: SessionStoreApi = createSessionStore();
 
-export type { ActionCreator, SessionStore, StoreContext, StoreHandle } from './types';
+export type { ActionCreator, InnerSessionStore, SessionStore, StoreContext, StoreHandle } from './types';

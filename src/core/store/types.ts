@@ -1,61 +1,62 @@
-import type { AccountActions } from './actions/account';
-import type { AdministrationActions } from './actions/administration';
-import type { CallActions } from './actions/calls';
-import type { ChannelActions } from './actions/channels';
-import type { ConnectionActions } from './actions/connection';
-import type { ConversationActions } from './actions/conversations';
-import type { GameActions } from './actions/games';
-import type { HistoryActions } from './actions/history';
-import type { LinkActions } from './actions/links';
-import type { MarketActions } from './actions/market';
-import type { RealtimeActions } from './actions/realtime';
-import type { MessageActions } from './actions/messages';
-import type { ModerationActions } from './actions/moderation';
-import type { NavigationActions } from './actions/navigation';
-import type { PreferenceActions } from './actions/preferences';
-import type { RoleActions } from './actions/roles';
-import type { ServerActions } from './actions/servers';
-import type { ScreenActions } from './actions/screen';
-import type { ServerViewActions } from './actions/serverView';
-import type { TargetActions } from './actions/targets';
-import type { UploadActions } from './actions/uploads';
-import type { VoiceActions } from './actions/voice';
+import type { actionRegistry } from './registry';
 import type { StoreDeps } from './deps';
 import type { LiveHandles } from './live';
 import type { SessionState } from './state';
 
-/** Every action of the store, one interface per domain file. */
-export type SessionStoreActions = ConnectionActions &
-  AccountActions &
-  MarketActions &
-  UploadActions &
-  NavigationActions &
-  HistoryActions &
-  ConversationActions &
-  MessageActions &
-  TargetActions &
-  LinkActions &
-  PreferenceActions &
-  ServerViewActions &
-  ServerActions &
-  ChannelActions &
-  RoleActions &
-  ModerationActions &
-  AdministrationActions &
-  GameActions &
-  RealtimeActions &
-  VoiceActions &
-  CallActions &
-  ScreenActions;
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 
+/** The actions a registry of creators assembles: every domain's, side by side. */
+export type ActionsOf<Registry> = UnionToIntersection<
+  { [Domain in keyof Registry]: Registry[Domain] extends ActionCreator<infer Actions> ? Actions : never }[keyof Registry]
+>;
+
+/** Every action of the store, as its domain's creator types it. */
+export type StoreActions = ActionsOf<typeof actionRegistry>;
+
+/** Names the type checker holds to actual actions. */
+type ActionNames<Names extends keyof StoreActions> = Names;
+
+/**
+ * The operations inside the store: other actions and the server-event
+ * handlers call them, views never do, so they are not on `SessionStore`.
+ */
+export type InnerActionName = ActionNames<
+  | 'startSession'
+  | 'resetSession'
+  | 'loadHistory'
+  | 'upsertDm'
+  | 'dropReplyDraft'
+  | 'applyOpenedServer'
+  | 'leaveServerView'
+  | 'refreshOnline'
+  | 'notifyMessage'
+  | 'notifyFriendRequest'
+  | 'notifyIncomingCall'
+  | 'stopVoice'
+  | 'pushVoiceState'
+  | 'applyPeerVolumes'
+  | 'measureVoicePing'
+  | 'updateRingTone'
+  | 'setPeerScreen'
+  | 'switchWatching'
+  | 'beginScreenCapture'
+>;
+
+/** The actions views call. */
+export type SessionStoreActions = Omit<StoreActions, InnerActionName>;
+
+/** The store as views see it: the state and the public actions. */
 export type SessionStore = SessionState & SessionStoreActions;
 
+/** The store as its own actions and the event handlers see it: every action, the inner ones too. */
+export type InnerSessionStore = SessionState & StoreActions;
+
 /** A patch of state fields, or a function of the current state giving one. */
-export type StatePatch = Partial<SessionState> | ((state: SessionStore) => Partial<SessionState>);
+export type StatePatch = Partial<SessionState> | ((state: InnerSessionStore) => Partial<SessionState>);
 
 /** Writes the store: a shallow merge; the function form sees the state of that very moment. */
 export type StoreSet = (patch: StatePatch) => void;
-export type StoreGet = () => SessionStore;
+export type StoreGet = () => InnerSessionStore;
 
 export interface StoreContext {
   deps: StoreDeps;

@@ -1,7 +1,7 @@
 import type { Id, Prefs } from '../model';
 import { startPrefs } from '../prefs';
 import type { StoreDeps } from '../store/deps';
-import { createSessionStore, type SessionStoreApi } from '../store/store';
+import { createSessionStore, type InnerSessionStoreApi } from '../store/store';
 import { fakeSocketFactory, MemoryStorage } from './fakeSocket';
 
 export const testServerUrl = 'http://127.0.0.1:4000';
@@ -24,7 +24,7 @@ export interface TestStoreOptions {
  * socket at once, as a start with a stored session does.
  */
 export function createTestStore(options: TestStoreOptions = {}): {
-  store: SessionStoreApi;
+  store: InnerSessionStoreApi;
   sockets: ReturnType<typeof fakeSocketFactory>;
   storage: MemoryStorage;
   clock: { now: () => number; advance: (ms: number) => void };

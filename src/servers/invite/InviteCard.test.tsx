@@ -4,6 +4,9 @@ import type { InvitePreview } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { InviteCard } from './InviteCard';
+import type { SessionState } from '../../core/store/state';
+import type { SessionStoreActions } from '../../core/store/types';
+import { stubActions } from '../../core/testing/stubActions';
 
 const preview = (extra: Partial<InvitePreview> = {}): InvitePreview => ({
   code: 'abcd1234',
@@ -13,9 +16,10 @@ const preview = (extra: Partial<InvitePreview> = {}): InvitePreview => ({
   ...extra,
 });
 
-function withActions(actions: Record<string, unknown>, state: Record<string, unknown> = {}) {
+function withActions(actions: Partial<SessionStoreActions>, state: Partial<SessionState> = {}) {
   freshAppStore();
-  useSessionStore.setState({ ...actions, ...state } as never);
+  stubActions(useSessionStore, actions);
+  useSessionStore.setState(state);
 }
 
 describe('invitation card', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Category, Channel, OwnProfile, Role } from '../../core/model';
+import type { SessionState } from '../../core/store/state';
 import { ownProfile, server, textChannel, voiceChannel } from '../../core/testing/fixtures';
+import { stubActions } from '../../core/testing/stubActions';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { freshAppStore, stubViewportWidth } from '../../shell/kit/testing/appStore';
 import { storageKeys } from '../../core/prefs';
@@ -41,7 +43,8 @@ let store: ReturnType<typeof freshAppStore>['store'];
 const freshSelect = useSessionStore.getState().selectChannel;
 const actions = { selectChannel: vi.fn(), endPeek: vi.fn(async () => {}), switchServer: vi.fn(async () => null as string | null) };
 
-function openServer(me: OwnProfile, extra: Record<string, unknown> = {}) {
+function openServer(me: OwnProfile, extra: Partial<SessionState> = {}) {
+  stubActions(store, actions);
   store.setState({
     status: 'connected',
     me,
@@ -53,9 +56,8 @@ function openServer(me: OwnProfile, extra: Record<string, unknown> = {}) {
     categories,
     activeChannelId: 101,
     mode: 'server',
-    ...actions,
     ...extra,
-  } as never);
+  });
 }
 
 beforeEach(() => {
@@ -158,7 +160,7 @@ describe('channel sidebar: rows', () => {
 
   it('selecting a channel through the store clears its counter and moves the current mark', () => {
     openServer(people.member, { mentionCounts: { 102: 5 } });
-    store.setState({ selectChannel: freshSelect } as never);
+    stubActions(store, { selectChannel: freshSelect });
     render(<ChannelSidebar />);
     fireEvent.click(screen.getByRole('button', { name: /^мемы/ }));
     expect(screen.getByRole('button', { name: /^мемы/ }).getAttribute('aria-current')).toBe('page');

@@ -1,5 +1,5 @@
 import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VoiceEntry } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
@@ -8,6 +8,7 @@ import { onToast } from '../../core/toast';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { VoiceRoomRow } from './VoiceRoomRow';
 import { voiceUserDragType } from './voiceUserDrag';
+import { recordActions } from '../../core/testing/stubActions';
 
 vi.mock('./standins', async (original) => ({
   ...(await original<typeof import('./standins')>()),
@@ -20,12 +21,6 @@ const room = voiceChannel(10, { name: 'Болталка' });
 const entry = (peerId: string, userId: number, extra: Partial<VoiceEntry> = {}): VoiceEntry => ({
   channelId: 10, peerId, userId, muted: false, deafened: false, streaming: false, playing: false, ...extra,
 });
-
-function recordActions<const N extends string>(...names: N[]): Record<N, Mock> {
-  const spies = Object.fromEntries(names.map((name) => [name, vi.fn(async () => null)])) as Record<N, Mock>;
-  useSessionStore.setState(spies as never);
-  return spies;
-}
 
 function given(patch: Partial<SessionState> = {}) {
   const { store } = freshAppStore();
@@ -77,7 +72,7 @@ describe('the room card', () => {
 
   it('a click joins; the button rests while joining, while here and while peeking', () => {
     const store = given({ voice: [entry('p2', 2)] });
-    const actions = recordActions('joinVoice');
+    const actions = recordActions(useSessionStore, ['joinVoice']);
     render(<VoiceRoomRow channel={room} />);
     fireEvent.click(mainButton());
     expect(actions.joinVoice).toHaveBeenCalledWith(10);
@@ -95,7 +90,7 @@ describe('the room card', () => {
 describe('a participant line', () => {
   it('the own line: "Ваш профиль", a name without volume, and a right click that opens nothing', () => {
     given({ voice: [entry('p1', 1)] });
-    const actions = recordActions('openVolume', 'openProfile');
+    const actions = recordActions(useSessionStore, ['openVolume', 'openProfile']);
     render(<VoiceRoomRow channel={room} />);
     const button = screen.getByRole('button', { name: 'Профиль: Аня' });
     expect(button.getAttribute('title')).toBe('Ваш профиль');
@@ -147,7 +142,7 @@ describe('a participant line', () => {
 
   it('"LIVE" waits until the user is here, then watches and shows itself pressed for the watched peer', () => {
     const store = given({ voice: [entry('p2', 2, { streaming: true })] });
-    const actions = recordActions('watchScreen');
+    const actions = recordActions(useSessionStore, ['watchScreen']);
     render(<VoiceRoomRow channel={room} />);
     const outside = screen.getByRole('button', { name: 'Борис показывает экран' });
     expect(outside).toHaveProperty('disabled', true);
@@ -174,7 +169,7 @@ describe('steering people', () => {
     ['the owner', { me: ownProfile(1, { owner: true }) }, true],
   ])('%s', (_name, patch, steers) => {
     given({ voice: [entry('p2', 2)], ...patch });
-    const actions = recordActions('openVolume');
+    const actions = recordActions(useSessionStore, ['openVolume']);
     render(<VoiceRoomRow channel={room} />);
     expect(line(2).getAttribute('draggable')).toBe(String(steers));
     fireEvent.contextMenu(screen.getByRole('button', { name: /^Профиль: Борис/ }), { clientX: 40, clientY: 60 });
@@ -223,7 +218,7 @@ describe('dropping a participant on a room', () => {
 
   it('accepts the payload as a move, lights the card, and asks to move the person', async () => {
     given({ ...moderator, voice: [entry('p3', 3, { channelId: 11 })] });
-    const actions = recordActions('moveToVoice');
+    const actions = recordActions(useSessionStore, ['moveToVoice']);
     render(<VoiceRoomRow channel={room} />);
     const over = transfer('3');
     expect(fireEvent.dragOver(card(), { dataTransfer: over })).toBe(false);
@@ -242,7 +237,7 @@ describe('dropping a participant on a room', () => {
 
   it('a person already in the room: nothing is sent', () => {
     given({ ...moderator, voice: [entry('p2', 2)] });
-    const actions = recordActions('moveToVoice');
+    const actions = recordActions(useSessionStore, ['moveToVoice']);
     render(<VoiceRoomRow channel={room} />);
     fireEvent.drop(card(), { dataTransfer: transfer('2') });
     expect(actions.moveToVoice).not.toHaveBeenCalled();
@@ -258,7 +253,7 @@ describe('dropping a participant on a room', () => {
   it('a refusal shows in the room for 3500 ms after the last error', async () => {
     vi.useFakeTimers();
     given({ ...moderator });
-    const actions = recordActions('moveToVoice');
+    const actions = recordActions(useSessionStore, ['moveToVoice']);
     actions.moveToVoice.mockResolvedValueOnce('Нет прав').mockResolvedValueOnce('Комната заполнена');
     render(<VoiceRoomRow channel={room} />);
     await act(async () => void fireEvent.drop(card(), { dataTransfer: transfer('3') }));
@@ -307,7 +302,7 @@ describe('the room menu', () => {
 
   it('joins, edits and deletes through its rows', () => {
     given();
-    const actions = recordActions('joinVoice');
+    const actions = recordActions(useSessionStore, ['joinVoice']);
     const onEdit = vi.fn();
     const onDelete = vi.fn();
     render(<VoiceRoomRow channel={room} onEdit={onEdit} onDelete={onDelete} />);

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { innerStoreOf } from '../../core/store/store';
 import { json, stubApi, type FetchCall } from '../../core/testing/fetchStub';
 import { ownProfile } from '../../core/testing/fixtures';
 import { testServerUrl } from '../../core/testing/testStore';
@@ -244,7 +245,7 @@ describe('sign-in screen: requests', () => {
 
   it('shows the store notice until a mode change clears it', async () => {
     const { user, store } = setup();
-    act(() => store.getState().resetSession('Сессия истекла. Войдите снова'));
+    act(() => innerStoreOf(store).getState().resetSession('Сессия истекла. Войдите снова'));
     expect(alertText()).toBe('Сессия истекла. Войдите снова');
     await user.click(screen.getByRole('tab', { name: 'Регистрация' }));
     expect(alertText()).toBe('');

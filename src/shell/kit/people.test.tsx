@@ -14,6 +14,7 @@ import { useMarketHasNew } from './useMarketHasNew';
 import { UserName } from './UserName';
 import { UserPresenceDot } from './UserPresenceDot';
 import { onToast } from '../../core/toast';
+import { stubActions } from '../../core/testing/stubActions';
 
 const initial = useSessionStore.getState();
 beforeEach(() => useSessionStore.setState({ ...initial, serverUrl: 'http://127.0.0.1:9000' }, true));
@@ -128,7 +129,7 @@ describe('useMarketHasNew', () => {
   it('loads the market once per mount while it cannot be loaded, never two at a time', async () => {
     let finish: (value: string | null) => void = () => {};
     const loadMarket = vi.fn(() => new Promise<string | null>((resolve) => { finish = resolve; }));
-    useSessionStore.setState({ loadMarket });
+    stubActions(useSessionStore, { loadMarket });
     const first = render(<Dot />);
     render(<Dot />);
     expect(loadMarket).toHaveBeenCalledTimes(1);
@@ -141,7 +142,8 @@ describe('useMarketHasNew', () => {
 
   it('shows the dot for an unseen new item until it is marked seen', () => {
     loadMarketSeen();
-    useSessionStore.setState({ market: { items: [{ id: 'fx1', name: 'Огни', price: 100, isNew: true }], equipped: null }, loadMarket: vi.fn(async () => null) });
+    stubActions(useSessionStore, { loadMarket: vi.fn(async () => null) });
+    useSessionStore.setState({ market: { items: [{ id: 'fx1', name: 'Огни', price: 100, isNew: true }], equipped: null } });
     render(<Dot />);
     expect(screen.getByText('новое')).toBeTruthy();
     act(() => markMarketSeen(['fx1']));

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SessionState } from '../../core/store/state';
 import { dm, ownProfile, profile, server, textChannel } from '../../core/testing/fixtures';
+import { stubActions } from '../../core/testing/stubActions';
 import { freshAppStore, stubViewportWidth } from '../kit/testing/appStore';
 import { NavigationBar } from './NavigationBar';
 import { ServerSwitcher } from '../../servers/sidebar/ServerSwitcher';
@@ -17,7 +19,8 @@ const actions = {
 };
 const openers = { onOpenSettings: vi.fn(), onOpenPlatform: vi.fn(), onOpenGames: vi.fn() };
 
-function signedIn(extra: Record<string, unknown> = {}) {
+function signedIn(extra: Partial<SessionState> = {}) {
+  stubActions(store, actions);
   store.setState({
     status: 'connected',
     me: ownProfile(7, { nick: 'Аня', canCreateServers: true }),
@@ -26,9 +29,8 @@ function signedIn(extra: Record<string, unknown> = {}) {
     serverName: 'Zelvard',
     channels: [textChannel(100), textChannel(101)],
     mode: 'server',
-    ...actions,
     ...extra,
-  } as never);
+  });
 }
 
 beforeEach(() => {

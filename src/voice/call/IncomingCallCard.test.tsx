@@ -4,8 +4,9 @@ import type { Call } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { ownProfile, profile } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
-import { recordActions } from '../panel/testing/recordActions';
 import { IncomingCallCard } from './IncomingCallCard';
+import { recordActions } from '../../core/testing/stubActions';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 const call = (channelId: number, callerId: number, calleeId: number, status = 'ringing'): Call => ({ channelId, status, callerId, calleeId });
 
@@ -28,7 +29,7 @@ describe('incoming-call card', () => {
 
   it('shows the caller with the answer focused; the buttons answer and decline that call', () => {
     given({ calls: { 500: call(500, 7, 1) } });
-    const actions = recordActions('acceptCall', 'endCall');
+    const actions = recordActions(useSessionStore, ['acceptCall', 'endCall']);
     render(<IncomingCallCard />);
     const card = screen.getByRole('alertdialog', { name: 'Входящий звонок от Ира' });
     expect(card.textContent).toContain('Входящий звонок');
@@ -43,7 +44,7 @@ describe('incoming-call card', () => {
 
   it('lasts as long as the call rings: a refused answer keeps it, the service\'s change removes it', () => {
     const store = given({ calls: { 500: call(500, 7, 1) } });
-    recordActions('acceptCall');
+    recordActions(useSessionStore, ['acceptCall']);
     render(<IncomingCallCard />);
     fireEvent.click(screen.getByRole('button', { name: 'Ответить' }));
     act(() => store.setState({ voiceError: 'Звонок уже завершён' }));

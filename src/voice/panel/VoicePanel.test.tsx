@@ -4,8 +4,9 @@ import type { VoiceEntry } from '../../core/model';
 import type { SessionState } from '../../core/store/state';
 import { dm, ownProfile, profile, server, voiceChannel } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
-import { recordActions } from './testing/recordActions';
 import { VoicePanel } from './VoicePanel';
+import { recordActions } from '../../core/testing/stubActions';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 const entry = (peerId: string, channelId: number, extra: Partial<VoiceEntry> = {}): VoiceEntry => ({
   channelId, peerId, userId: 2, muted: false, deafened: false, streaming: false, playing: false, ...extra,
@@ -65,7 +66,7 @@ describe('voice panel cards', () => {
 
   it('a refused microphone offers the retry; "Повторить" joins that room, "Закрыть" clears the error and its retry', () => {
     const store = given({ voiceError: 'Нет доступа к микрофону', voiceRetry: 10 });
-    const actions = recordActions('joinVoice');
+    const actions = recordActions(useSessionStore, ['joinVoice']);
     render(<VoicePanel />);
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('Нет доступа к микрофону');
@@ -97,7 +98,7 @@ describe('voice panel cards', () => {
 
   it('a lost connection names the room and offers not to return', () => {
     const store = given({ voiceRejoin: 10 });
-    const actions = recordActions('cancelRejoin');
+    const actions = recordActions(useSessionStore, ['cancelRejoin']);
     render(<VoicePanel />);
     expect(screen.getByRole('status').textContent).toBe('Связь прерваласьВозвращаемся в «Болталка»…');
     fireEvent.click(screen.getByRole('button', { name: 'Не возвращаться в комнату' }));
@@ -179,7 +180,7 @@ describe('standalone controls', () => {
   it('each control calls its action; the leave tone reports no pressed state', () => {
     offerDisplayCapture(true);
     const store = given(inRoom);
-    const actions = recordActions('toggleMute', 'toggleDeafen', 'startScreenShare', 'stopScreenShare', 'leaveVoice');
+    const actions = recordActions(useSessionStore, ['toggleMute', 'toggleDeafen', 'startScreenShare', 'stopScreenShare', 'leaveVoice']);
     render(<VoicePanel />);
     fireEvent.click(screen.getByRole('button', { name: 'Выключить микрофон' }));
     fireEvent.click(screen.getByRole('button', { name: 'Выключить звук' }));
@@ -250,7 +251,7 @@ describe('connected to a call', () => {
 
   it('offers the partner\'s screen until it is watched', () => {
     const store = given({ ...inCall(), voice: [entry('me', 500, { userId: 1 }), entry('p7', 500, { userId: 7, streaming: true })] });
-    const actions = recordActions('watchScreen');
+    const actions = recordActions(useSessionStore, ['watchScreen']);
     render(<VoicePanel />);
     fireEvent.click(screen.getByRole('button', { name: 'Смотреть экран' }));
     expect(actions.watchScreen).toHaveBeenCalledWith('p7');

@@ -4,8 +4,9 @@ import type { SessionState } from '../../core/store/state';
 import { ownProfile } from '../../core/testing/fixtures';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { FakeMediaDevices, installMediaDevices, mic, speaker } from '../devices/testing/fakeMediaDevices';
-import { recordActions } from '../panel/testing/recordActions';
 import { UserPanel } from './UserPanel';
+import { recordActions, stubActions } from '../../core/testing/stubActions';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 
 const output = vi.hoisted(() => ({ choosable: true }));
 vi.mock('../devices/outputChoice', () => ({
@@ -47,7 +48,7 @@ describe('user panel', () => {
 
   it('shows the own profile with its status and opens the own profile card', () => {
     given({ me: ownProfile(1, { nick: 'Аня', presence: 'dnd' }) });
-    const actions = recordActions('openProfile');
+    const actions = recordActions(useSessionStore, ['openProfile']);
     panel();
     const region = screen.getByRole('region', { name: 'Вы' });
     const profile = within(region).getByTitle('Ваш профиль и статус');
@@ -70,7 +71,7 @@ describe('user panel', () => {
     ['deafened but not muted', { deafened: true }, 'Включить микрофон', 'true', 'Включить звук'],
   ])('switches when %s', (_name, flags, micLabel, micPressed, soundLabel) => {
     given(flags);
-    const actions = recordActions('toggleMute', 'toggleDeafen');
+    const actions = recordActions(useSessionStore, ['toggleMute', 'toggleDeafen']);
     panel();
     const micButton = screen.getByRole('button', { name: micLabel });
     expect(micButton.getAttribute('aria-pressed')).toBe(micPressed);
@@ -146,7 +147,7 @@ describe('device menus', () => {
 
   it('choosing an output sets it and closes the menu', async () => {
     given();
-    const actions = recordActions('setOutputDevice');
+    const actions = recordActions(useSessionStore, ['setOutputDevice']);
     panel();
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать вывод звука' }));
     fireEvent.click(await screen.findByRole('menuitemradio', { name: 'Динамики' }));
@@ -168,7 +169,7 @@ describe('device menus', () => {
 
   it('a successful microphone switch closes the menu, also for the current one', async () => {
     given();
-    const actions = recordActions('setInputDevice');
+    const actions = recordActions(useSessionStore, ['setInputDevice']);
     panel();
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать микрофон' }));
     fireEvent.click(await screen.findByRole('menuitemradio', { name: /По умолчанию/ }));
@@ -206,10 +207,10 @@ describe('device menus', () => {
 });
 
 function failInputSwitch(store: ReturnType<typeof given>, failure: string) {
-  store.setState({
-    setInputDevice: async (deviceId: string) => {
+  stubActions(store, {
+    setInputDevice: async (deviceId) => {
       store.setState({ inputDevice: deviceId });
       return failure;
     },
-  } as never);
+  });
 }

@@ -4,6 +4,7 @@ import { initialSessionState, type SessionState } from '../../store/state';
 import { dm, initPayload, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
 import { createTestStore, testPrefs } from '../../testing/testStore';
 import { initPatch } from './init';
+import { stubActions } from '../../testing/stubActions';
 
 function stateWith(extra: Partial<SessionState>): SessionState {
   const base = initialSessionState({
@@ -134,7 +135,7 @@ describe('init: what follows the write', () => {
       joinVoice: vi.fn(async () => {}),
       updateRingTone: vi.fn(),
     };
-    store.setState(spies);
+    stubActions(store, spies);
     const socket = setup.sockets.last();
     socket.serverConnect('peer-1');
     return { ...setup, socket, spies };

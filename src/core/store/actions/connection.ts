@@ -1,5 +1,6 @@
 import { savePrefs } from '../../prefs';
 import { openConnection } from '../../realtime/connection';
+import { signedOutPatch } from '../signOut';
 import type { ActionCreator } from '../types';
 
 export interface ConnectionActions {
@@ -22,30 +23,7 @@ export const createConnectionActions: ActionCreator<ConnectionActions> = (set, g
     savePrefs({ token: null }, ctx.deps.storage());
     ctx.live.serverOnlineList = [];
     ctx.live.peersOnlineList = [];
-    set({
-      status: 'idle',
-      authError: notice,
-      token: null,
-      peeking: null,
-      me: null,
-      market: null,
-      myPeerId: null,
-      messages: {},
-      pins: {},
-      activeChannelId: null,
-      mode: 'server',
-      lastServerChannelId: null,
-      dms: [],
-      friends: [],
-      systemChannelId: null,
-      voice: [],
-      onlineIds: [],
-      phoneIds: [],
-      memberIds: [],
-      mentionCounts: {},
-      voiceRejoin: null,
-      calls: {},
-    });
+    set({ ...signedOutPatch(), authError: notice });
     get().updateRingTone();
   },
 });

@@ -1,8 +1,8 @@
 import type { DmChannel, Id, Profile } from '../../model';
-import { noConnectionText } from '../ask';
+import { notConnectedText } from '../../realtime/requests';
 import { mergeProfiles } from '../mergeProfiles';
 import type { ActionCreator, CommandResult, QueryResult, StoreContext, StoreGet, StoreSet } from '../types';
-import { command, present, query, queryNoLink } from './request';
+import { command, present, query, queryOrLost } from './request';
 
 export interface ConversationActions {
   /** Opens (creating when new) the conversation with a user and selects it. */
@@ -39,13 +39,13 @@ function showConversation(set: StoreSet, get: StoreGet, dm: DmChannel): null {
 
 export const createConversationActions: ActionCreator<ConversationActions> = (set, get, ctx) => ({
   openDm: async (userId) => {
-    if (!ctx.live.liveSocket) return noConnectionText;
+    if (!ctx.live.liveSocket) return notConnectedText;
     const dm = await openConversation(ctx, get, userId);
     return typeof dm === 'string' ? dm : showConversation(set, get, dm);
   },
 
   sendDirect: async (userId, text) => {
-    if (!ctx.live.liveSocket) return noConnectionText;
+    if (!ctx.live.liveSocket) return notConnectedText;
     const dm = await openConversation(ctx, get, userId);
     if (typeof dm === 'string') return dm;
     const refused = await command(ctx, 'message:send', { channelId: dm.id, content: text });
@@ -53,7 +53,7 @@ export const createConversationActions: ActionCreator<ConversationActions> = (se
   },
 
   findUser: async (handle) => {
-    const found = await queryNoLink(ctx, 'user:find', handle);
+    const found = await queryOrLost(ctx, 'user:find', handle);
     if (typeof found === 'string') return found;
     if (!found) return null;
     set((state) => ({ profiles: mergeProfiles(state.profiles, [found]) }));

@@ -3,6 +3,7 @@ import type { Ack } from '../../model';
 import { storageKeys } from '../../prefs';
 import type { SessionState } from '../state';
 import { connectedStore, fail } from './testKit';
+import { stubActions } from '../../testing/stubActions';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,7 +49,7 @@ describe('openLink', () => {
     if (trusted) setup.storage.setItem(storageKeys.trustedSites, JSON.stringify(trusted));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const joinVoice = vi.fn(async () => {});
-    setup.store.setState({ joinVoice });
+    stubActions(setup.store, { joinVoice });
     await setup.state().openLink(url);
     expect(open.mock.calls).toEqual(opened ? [[opened, '_blank', 'noopener,noreferrer']] : []);
     expect(joinVoice.mock.calls).toEqual(joined ? [[joined]] : []);

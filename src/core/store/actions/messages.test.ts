@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ack } from '../../model';
 import type { SessionState } from '../state';
-import type { SessionStore } from '../types';
+import type { InnerSessionStore } from '../types';
 import { answer, connectedStore, general, offtopic } from './testKit';
 
 describe('sendMessage', () => {
@@ -43,8 +43,8 @@ describe('sendMessage', () => {
   });
 
   it.each([
-    ['a reply started while the send was in flight survives', (s: SessionStore) => s.startReply(55), { 100: 55 }],
-    ['a reply cancelled while in flight stays cancelled', (s: SessionStore) => s.cancelReply(), {}],
+    ['a reply started while the send was in flight survives', (s: InnerSessionStore) => s.startReply(55), { 100: 55 }],
+    ['a reply cancelled while in flight stays cancelled', (s: InnerSessionStore) => s.cancelReply(), {}],
   ])('%s', async (_name, meanwhile, drafts) => {
     const setup = connectedStore({ replyDrafts: { 100: 41 } });
     const sending = setup.state().sendMessage('Привет', []);
@@ -65,7 +65,7 @@ describe('sendMessage', () => {
 });
 
 describe('reply and edit drafts', () => {
-  type Case = { name: string; state?: Partial<SessionState>; act: (s: SessionStore) => void; after: Partial<SessionState> };
+  type Case = { name: string; state?: Partial<SessionState>; act: (s: InnerSessionStore) => void; after: Partial<SessionState> };
   const cases: Case[] = [
     { name: 'startReply sets the active channel\'s draft', act: (s) => s.startReply(41), after: { replyDrafts: { 100: 41 } } },
     { name: 'a later reply replaces an earlier one', state: { replyDrafts: { 100: 41, 101: 7 } }, act: (s) => s.startReply(42), after: { replyDrafts: { 100: 42, 101: 7 } } },
@@ -97,7 +97,7 @@ describe('editMessage', () => {
   it.each([
     ['accepted closes the editor of that message', { ok: true } as Ack, () => {}, null, null],
     ['refused keeps the editor open', { ok: false, error: 'Слишком длинно' } as Ack, () => {}, 'Слишком длинно', 41],
-    ['accepted after another edit began keeps the new one', { ok: true } as Ack, (s: SessionStore) => s.startEdit(42), null, 42],
+    ['accepted after another edit began keeps the new one', { ok: true } as Ack, (s: InnerSessionStore) => s.startEdit(42), null, 42],
   ])('%s', async (_name, ack, meanwhile, result, editTarget) => {
     const setup = connectedStore({ editTarget: 41 });
     const editing = setup.state().editMessage(41, 'исправлено');

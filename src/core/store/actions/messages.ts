@@ -1,6 +1,6 @@
 import type { Id, RoomPreview, SlashCommand } from '../../model';
 import type { MessageSendPayload } from '../../protocol';
-import { noConnectionText } from '../ask';
+import { notConnectedText } from '../../realtime/requests';
 import type { ActionCreator, CommandResult, QueryResult } from '../types';
 import { command, query } from './request';
 
@@ -31,7 +31,7 @@ export interface MessageActions {
 export const createMessageActions: ActionCreator<MessageActions> = (set, get, ctx) => ({
   sendMessage: async (content, attachmentIds) => {
     const channelId = get().activeChannelId;
-    if (!ctx.live.liveSocket || channelId === null) return noConnectionText;
+    if (!ctx.live.liveSocket || channelId === null) return notConnectedText;
     const replyToId: Id | undefined = get().replyDrafts[channelId];
     const payload: MessageSendPayload = { channelId, content, attachmentIds };
     // Without a reply draft the field is left out.

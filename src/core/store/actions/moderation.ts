@@ -1,7 +1,7 @@
 import type { BanEntry, Id } from '../../model';
 import type { AdminMember, AuditEntry, ChannelStats } from '../../protocol';
 import { showToast } from '../../toast';
-import { noConnectionText } from '../ask';
+import { notConnectedText } from '../../realtime/requests';
 import type { ActionCreator, CommandResult, QueryResult } from '../types';
 import { command, present, query } from './request';
 
@@ -35,7 +35,7 @@ export const createModerationActions: ActionCreator<ModerationActions> = (_set, 
   timeoutMember: (userId, minutes) => command(ctx, 'member:timeout', { userId, minutes }),
 
   purgeMessages: async (userId, minutes) => {
-    if (!ctx.live.liveSocket) return noConnectionText;
+    if (!ctx.live.liveSocket) return notConnectedText;
     const result = await present(query(ctx, 'message:purge', { userId, minutes }));
     if (typeof result === 'string') return result;
     const removed = Number(result.removed) || 0;

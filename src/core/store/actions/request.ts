@@ -6,7 +6,8 @@ import type {
   RequestName,
   RequestPayload,
 } from '../../protocol';
-import { askAck, askData, askDataNoLink, askDone, somethingWrongText, tell, type Payload } from '../ask';
+import { somethingWrongText } from '../../errorText';
+import { askAck, askData, askDataOrLost, askDone, tell, type Payload } from '../ask';
 import type { StoreContext } from '../types';
 
 // The socket wrappers typed by the protocol tables, so an action cannot send
@@ -26,8 +27,8 @@ export function command<E extends RequestName>(ctx: StoreContext, event: E, ...p
 }
 
 /** `query` for the actions that answer "Нет соединения" without a socket or an answer. */
-export function queryNoLink<E extends RequestName>(ctx: StoreContext, event: E, ...payload: Args<E>) {
-  return askDataNoLink<RequestData<E>>(ctx.live.liveSocket, event, ...(payload as Payload));
+export function queryOrLost<E extends RequestName>(ctx: StoreContext, event: E, ...payload: Args<E>) {
+  return askDataOrLost<RequestData<E>>(ctx.live.liveSocket, event, ...(payload as Payload));
 }
 
 /**

@@ -2,10 +2,10 @@ import { restApi } from '../../api/restApi';
 import { errorText } from '../../errorText';
 import { squareImage } from '../../image/squareImage';
 import type { CatalogEntry, Id, Invite, InvitePreview, ServerSummary } from '../../model';
-import { noLinkText } from '../ask';
+import { connectionLostText } from '../../realtime/requests';
 import { noSessionText } from '../rest';
 import type { ActionCreator, CommandResult, QueryResult, StoreGet, StoreSet } from '../types';
-import { acknowledged, command, present, query, queryNoLink } from './request';
+import { acknowledged, command, present, query, queryOrLost } from './request';
 
 export const serverNotOpenText = 'Сервер не открыт';
 
@@ -65,16 +65,16 @@ export const createServerActions: ActionCreator<ServerActions> = (set, get, ctx)
 
   return {
     switchServer: async (serverId) => {
-      const data = await present(queryNoLink(ctx, 'server:open', serverId));
+      const data = await present(queryOrLost(ctx, 'server:open', serverId));
       if (typeof data === 'string') return data;
       get().applyOpenedServer(serverId, data, null);
       return null;
     },
 
     peekServer: async (serverId) => {
-      if (!ctx.live.liveSocket) return noLinkText;
+      if (!ctx.live.liveSocket) return connectionLostText;
       if (get().servers.some((entry) => entry.id === serverId)) return get().switchServer(serverId);
-      const data = await present(queryNoLink(ctx, 'server:peek', serverId));
+      const data = await present(queryOrLost(ctx, 'server:peek', serverId));
       if (typeof data === 'string') return data;
       get().applyOpenedServer(serverId, data, data.server);
       return null;
@@ -90,7 +90,7 @@ export const createServerActions: ActionCreator<ServerActions> = (set, get, ctx)
     },
 
     createServer: async (name, picture = null) => {
-      const summary = await present(queryNoLink(ctx, 'server:create', name));
+      const summary = await present(queryOrLost(ctx, 'server:create', name));
       if (typeof summary === 'string') return summary;
       addServer(set, get, summary);
       const refused = await get().switchServer(summary.id);
@@ -105,11 +105,11 @@ export const createServerActions: ActionCreator<ServerActions> = (set, get, ctx)
       return null;
     },
 
-    acceptInvite: (code) => joined(queryNoLink(ctx, 'invite:accept', code)),
-    joinExplored: (serverId) => joined(queryNoLink(ctx, 'explore:join', serverId)),
-    previewInvite: (code) => queryNoLink(ctx, 'invite:preview', code),
-    exploreServers: (search) => queryNoLink(ctx, 'explore:list', search),
-    createInvite: (maxUses, expiresInMinutes) => queryNoLink(ctx, 'invite:create', { maxUses, expiresInMinutes }),
+    acceptInvite: (code) => joined(queryOrLost(ctx, 'invite:accept', code)),
+    joinExplored: (serverId) => joined(queryOrLost(ctx, 'explore:join', serverId)),
+    previewInvite: (code) => queryOrLost(ctx, 'invite:preview', code),
+    exploreServers: (search) => queryOrLost(ctx, 'explore:list', search),
+    createInvite: (maxUses, expiresInMinutes) => queryOrLost(ctx, 'invite:create', { maxUses, expiresInMinutes }),
     loadInvites: () => query(ctx, 'invites:list'),
     revokeInvite: (code) => command(ctx, 'invite:revoke', code),
 

@@ -7,8 +7,8 @@ import type { FakeSocket, MemoryStorage, SentRequest } from '../../testing/fakeS
 import { dm, message as fixtureMessage, ownProfile, profile, server, textChannel, voiceChannel } from '../../testing/fixtures';
 import { createTestStore } from '../../testing/testStore';
 import type { SessionState } from '../state';
-import type { SessionStoreApi } from '../store';
-import type { SessionStore } from '../types';
+import type { InnerSessionStoreApi } from '../store';
+import type { InnerSessionStore } from '../types';
 
 export const me = ownProfile(1, { nick: 'Я' });
 export const anya = profile(2, { nick: 'Аня' });
@@ -56,14 +56,14 @@ export const clubData: ServerOpenData = {
 };
 
 export interface Connected {
-  store: SessionStoreApi;
+  store: InnerSessionStoreApi;
   socket: FakeSocket;
   /** The store's monotonic clock (popover guards). */
   clock: { advance(ms: number): void };
   /** The device storage behind the preferences. */
   storage: MemoryStorage;
   /** The state now. */
-  state(): SessionStore;
+  state(): InnerSessionStore;
   /** Requests of an event, oldest first. */
   sent(event: string): SentRequest[];
   /** Every request sent so far, as [event, ...payload]. */

@@ -18,7 +18,8 @@ import {
   type StoreEngineOptions,
   type StoreVoiceEngine,
 } from '../../voice';
-import { noConnectionText, somethingWrongText } from '../ask';
+import { somethingWrongText } from '../../errorText';
+import { notConnectedText } from '../../realtime/requests';
 import type { ActionCreator, CommandResult, StoreHandle } from '../types';
 
 export const micDeniedText = 'Нет доступа к микрофону';
@@ -174,7 +175,7 @@ export const createVoiceActions: ActionCreator<VoiceActions> = (set, get, ctx) =
       }
       if (!ack) {
         // Sent while not connected, or the answer never came.
-        fail({ voiceError: noConnectionText });
+        fail({ voiceError: notConnectedText });
         return;
       }
       if (!ack.ok) {
