@@ -34,6 +34,8 @@ export interface ServiceContext {
   hub: Hub;
   settings: ServiceSettings;
   now(): number;
+  /** The address the service answers on, such as "http://127.0.0.1:8080"; set once it listens. */
+  origin: string;
   /** A line on the service's console. */
   log(line: string): void;
   /** Present only when the service runs for tests. */

@@ -1,6 +1,6 @@
 // Puts the stand-in service together: one world, the JSON API under /api/,
-// the socket, the uploaded pictures, the built client, and with --test the
-// test controls under /__test/.
+// the socket, the uploaded pictures, the payment page, the built client,
+// and with --test the test controls under /__test/.
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
 import { recordLogLine } from './domains/serviceLog';
@@ -8,9 +8,12 @@ import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { marketRoutes } from './domains/market';
 import { meRoutes } from './domains/me';
+import { payPagePath } from './domains/payments';
+import { plusRoutes } from './domains/plus';
 import { serverRoutes } from './domains/servers';
 import { createRouter, sendJson } from './http';
 import { hashPassword } from './passwords';
+import { servePayPage } from './payPage';
 import { demoAccounts } from './seed';
 import { attachSockets } from './socket';
 import { serveStatic, serveUpload } from './static';
@@ -47,6 +50,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const ctx = {
     settings: { ...defaultSettings, ...options.settings },
     now,
+    // Known once it listens.
+    origin: '',
     log: (line: string) => {
       print(line);
       recordLogLine(ctx.world, now(), line);
@@ -57,7 +62,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
@@ -75,6 +80,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
+      } else if (url.pathname === payPagePath) {
+        await servePayPage(ctx, req, res, url);
       } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/attachments/')) {
         serveUpload(ctx.world, res, url);
       } else {
@@ -96,8 +103,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   });
   const address = http.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  ctx.origin = `http://${options.host}:${port}`;
   return {
-    url: `http://${options.host}:${port}`,
+    url: ctx.origin,
     demoAccounts: demoAccounts(demoPassword),
     close: () => new Promise<void>((ok) => {
       io.close();

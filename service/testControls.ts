@@ -1,14 +1,18 @@
 // Controls for tests, mounted under /__test/ only when the service runs with
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
-// of a user's next request, and making a user platform staff.
+// of a user's next request, making a user platform staff, switching the
+// payment mode and settling an open order.
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
+import { openOrderOf, settleOrder } from './domains/payments';
 import { profilesOf } from './domains/profiles';
-import { newId, normalizeEmail, serverOfChannel } from './world';
+import { newId, normalizeEmail, serverOfChannel, type PaymentMode } from './world';
+
+const paymentModes: readonly PaymentMode[] = ['connected', 'test', 'off'];
 
 const recordedMax = 2000;
 
@@ -149,6 +153,28 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (!user) throw new HttpError(404, 'no such user');
         user.profile = { ...user.profile, platformAdmin: body.admin === true, platformModerator: body.moderator === true };
         return { ok: true };
+      },
+    },
+    {
+      // POST /__test/payments {mode: "connected" | "test" | "off"} -> {ok: true}: how orders are paid from now on.
+      method: 'POST', path: '/__test/payments',
+      handler: (req) => {
+        const mode = textField(req.json(), 'mode') as PaymentMode;
+        if (!paymentModes.includes(mode)) throw new HttpError(400, 'mode is "connected", "test" or "off"');
+        ctx.world.payments = mode;
+        return { ok: true };
+      },
+    },
+    {
+      // POST /__test/settle {orderId} or {userId} -> {orderId}: pays the order, or the user's newest open
+      // one, as its payment page would.
+      method: 'POST', path: '/__test/settle',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        const order = userId === null ? ctx.world.orders.get(textField(body, 'orderId')) : openOrderOf(ctx.world, userId);
+        if (!order || !settleOrder(ctx, order)) throw new HttpError(404, 'no open order');
+        return { orderId: order.id };
       },
     },
   ];

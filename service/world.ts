@@ -87,6 +87,22 @@ export interface VoiceSeat extends VoiceEntry {
   joinedAt: number;
 }
 
+/** How the stand-in takes payments: its own payment page, settling at once, or not at all. */
+export type PaymentMode = 'connected' | 'test' | 'off';
+
+/** An order of the plan for oneself or as a gift; settled when paid. */
+export interface OrderRecord {
+  id: string;
+  kind: 'plus' | 'gift';
+  buyerId: Id;
+  /** Who gets the plan: the buyer, or the friend of a gift. */
+  recipientId: Id;
+  months: number;
+  price: number;
+  createdAt: number;
+  paidAt: number | null;
+}
+
 export interface GameScore {
   kind: GameKind;
   level: number;
@@ -149,6 +165,9 @@ export interface World {
   games: GameWorld;
   /** The service's recent log lines (the staff's log view). */
   logLines: ServerLogLine[];
+  payments: PaymentMode;
+  /** Plan and gift orders by id. */
+  orders: Map<string, OrderRecord>;
 }
 
 export interface DemoAccount {
@@ -190,6 +209,8 @@ export function createWorld(settings: WorldSettings): World {
     voiceSeconds: new Map(),
     games: { scores: new Map(), starts: new Map(), math: new Map(), bulls: new Map(), picks: new Map(), doubled: new Map() },
     logLines: [],
+    payments: 'connected',
+    orders: new Map(),
   };
   seedWorld(world, settings);
   return world;

@@ -9,6 +9,7 @@ import type { ServiceContext } from '../context';
 import { answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
 import { newId, type World } from '../world';
 import { gameRewards, isEndlessGame, judgeLights, judgeMines, judgeTiming, seededRandom } from './gameReplay';
+import { giftsMadeBy } from './payments';
 
 export const gameKinds: readonly GameKind[] = ['timing', 'rhythm', 'math', 'flappy', 'bulls', 'mines', 'lights'];
 const doubleWinsPerDay = 3;
@@ -128,7 +129,7 @@ export const gameRequests: Pick<RequestHandlers,
   'user:stats': (client, userId) => {
     const { ctx } = client;
     if (!isId(userId) || !ctx.world.users.has(userId)) return refuse(text.noUser);
-    return answer({ voiceSeconds: ctx.world.voiceSeconds.get(userId) ?? 0, gamePoints: totalOf(ctx, userId), giftedCount: 0 });
+    return answer({ voiceSeconds: ctx.world.voiceSeconds.get(userId) ?? 0, gamePoints: totalOf(ctx, userId), giftedCount: giftsMadeBy(ctx.world, userId) });
   },
 
   'game:start': (client, payload) => {

@@ -74,6 +74,7 @@ export function worldHarness(): WorldHarness {
     hub,
     settings: defaultSettings,
     now: () => time,
+    origin: 'http://127.0.0.1:8080',
     // As the running service does: every line goes to the staff's log view.
     log: (line) => recordLogLine(ctx.world, time, line),
   };
