@@ -1,6 +1,6 @@
 // Every place where one subsystem's piece is drawn inside another's view,
 // filled once at start-up. A lazily loaded piece stays lazy behind its slot.
-import { lazy } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { fillSlots } from './kit/slots';
 import { OfficialServerBadge } from '../servers/icon/OfficialServerBadge';
 import { ServerIcon } from '../servers/icon/ServerIcon';
@@ -10,14 +10,32 @@ import { VoicePanel } from '../voice/panel/VoicePanel';
 // download keeps nothing of it.
 const InviteCard = lazy(() => import('../servers/invite/InviteCard').then((m) => ({ default: m.InviteCard })));
 
+/** A piece loaded on its first showing, waiting for its code on its own so the view around it stays. */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Part = lazy(() => load().then((part) => ({ default: part })));
+  function OnDemand(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemand;
+}
+
+// The plan dialog and the plan page load when first opened.
+const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) => m.PlusDialog));
+const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
+
 export function fillSeams(): void {
   fillSlots({
     VoicePanel,
     InviteCard,
     ServerIcon,
     OfficialServerBadge,
-    // The plan dialog and the market are drawn by the profile and store work.
-    PlusDialog: null,
+    PlusDialog,
+    PlusOverview,
+    // The market is drawn by the store work.
     MarketDialog: null,
   });
 }

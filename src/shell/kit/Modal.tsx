@@ -8,6 +8,7 @@ import { useEscapeLayer } from './escapeLayers';
 import { tabbablesWithin, wrapTarget } from './focusTrap';
 import { layerDialog } from './layers';
 import { holdModal } from './modalInert';
+import { keepAttribute } from './openPanels';
 import { useFocusReturn } from './useFocusReturn';
 
 export interface ModalProps {
@@ -29,6 +30,8 @@ export interface ModalProps {
   closeOnEscape?: boolean;
   /** The element to focus first; the dialog box itself when absent. */
   initialFocus?: RefObject<HTMLElement | null>;
+  /** Presses on the dialog and its backdrop leave the popovers beneath it open. */
+  keepPopovers?: boolean;
 }
 
 /** Holds the focus inside `box` while mounted, with the page beside it inert. */
@@ -66,6 +69,7 @@ export function Modal({
   closeOnBackdrop = true,
   closeOnEscape = true,
   initialFocus,
+  keepPopovers = false,
 }: ModalProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const outerRef = useRef<HTMLDivElement>(null);
@@ -76,6 +80,7 @@ export function Modal({
       ref={outerRef}
       className={backdropClassName}
       style={{ zIndex: layer }}
+      {...(keepPopovers ? { [keepAttribute]: '' } : {})}
       onMouseDown={(event) => {
         if (closeOnBackdrop && event.target === event.currentTarget) onClose();
       }}

@@ -15,6 +15,8 @@ export interface SlotProps {
   OfficialServerBadge: { size?: number; className?: string };
   /** The supporter plan dialog. */
   PlusDialog: { onClose: () => void };
+  /** The supporter plan page, as the settings section shows it. */
+  PlusOverview: Record<never, never>;
   /** The market of profile backgrounds with the plan section. */
   MarketDialog: { onClose: () => void };
 }
@@ -43,4 +45,5 @@ export const InviteCardSlot = slot('InviteCard');
 export const ServerIconSlot = slot('ServerIcon');
 export const OfficialServerBadgeSlot = slot('OfficialServerBadge');
 export const PlusDialogSlot = slot('PlusDialog');
+export const PlusOverviewSlot = slot('PlusOverview');
 export const MarketDialogSlot = slot('MarketDialog');
