@@ -27,6 +27,10 @@ export const controls = {
   /** The user's next request of this event gets this acknowledgement instead of the service's own. */
   script: (base: string, userId: number, event: string, ack: unknown) =>
     control<{ ok: true }>(base, 'POST', '/__test/script', { userId, event, ack }),
+  /** How orders are paid from now on: the stand-in's payment page, test payment, or not at all. */
+  payments: (base: string, mode: 'connected' | 'test' | 'off') => control<{ ok: true }>(base, 'POST', '/__test/payments', { mode }),
+  /** Pays the user's newest open order, as its payment page would. */
+  settle: (base: string, userId: number) => control<{ orderId: string }>(base, 'POST', '/__test/settle', { userId }),
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,

@@ -100,6 +100,24 @@ describe('Modal', () => {
     expect(document.activeElement).toBe(lower);
   });
 
+  it('gives the focus back once the page is live again, as a browser lets only a live element take it', () => {
+    render(<Page />);
+    const opener = screen.getByRole('button', { name: 'открыть' });
+    opener.focus();
+    const focus = opener.focus.bind(opener);
+    const inertAtFocus: boolean[] = [];
+    opener.focus = (options) => {
+      inertAtFocus.push(opener.closest('[inert]') !== null);
+      focus(options);
+    };
+    fireEvent.click(opener);
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(inertAtFocus).toEqual([false]);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a press on the backdrop closes, one inside the box does not', () => {
     render(<Page />);
     fireEvent.click(screen.getByRole('button', { name: 'открыть' }));

@@ -9,7 +9,7 @@ import { tabbablesWithin, wrapTarget } from './focusTrap';
 import { layerDialog } from './layers';
 import { holdModal } from './modalInert';
 import { keepAttribute } from './openPanels';
-import { useFocusReturn } from './useFocusReturn';
+import { focusHolder, giveFocusBack } from './useFocusReturn';
 
 export interface ModalProps {
   /** Escape, the backdrop and the dialog's own close buttons call it. */
@@ -36,13 +36,17 @@ export interface ModalProps {
 
 /** Holds the focus inside `box` while mounted, with the page beside it inert. */
 export function useModalFocus(box: RefObject<HTMLElement | null>, outer: RefObject<HTMLElement | null>, initialFocus?: RefObject<HTMLElement | null>): void {
-  useFocusReturn();
   useEffect(() => {
+    const opener = focusHolder();
     const root = outer.current ?? box.current;
     if (!root) return;
     const release = holdModal(root);
     (initialFocus?.current ?? box.current)?.focus({ preventScroll: true });
-    return release;
+    return () => {
+      // The page is live again first: an inert opener cannot take the focus.
+      release();
+      giveFocusBack(opener);
+    };
   }, [box, outer, initialFocus]);
 }
 

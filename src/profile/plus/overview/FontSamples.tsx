@@ -12,7 +12,10 @@ export function FontSamples() {
             className="plus-font"
             style={{ fontFamily: nickFontStack(font) ?? undefined, fontSize: `${15 * font.scale}px`, fontWeight: font.weight }}
           >
-            {font.label}
+            {/* The face's own vertical correction, as nicks get it. */}
+            <span className="plus-font__label" style={font.shift ? { top: `${font.shift}em` } : undefined}>
+              {font.label}
+            </span>
           </li>
         );
       })}
