@@ -1,9 +1,9 @@
 // The buy button of one term with the line under it.
-import type { CSSProperties } from 'react';
-import { planAccent, planButtonClass, planWithoutEndText } from '../../../core/tables/plans';
+import { planButtonClass, planWithoutEndText } from '../../../core/tables/plans';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { buyHint, buyLabel, lineText } from './checkoutTexts';
 import { PlanActionLabel } from './PlanActionLabel';
+import { plusVariable } from './planLook';
 import { usePlusPurchase } from './usePlusPurchase';
 import './checkout.css';
 
@@ -11,8 +11,6 @@ export interface PlanLooks {
   buttonClassName?: string;
   hintClassName?: string;
 }
-
-export const plusVariable = { '--plus': planAccent } as CSSProperties;
 
 export function PlusBuyButton({ months, buttonClassName = '', hintClassName = '' }: { months: number } & PlanLooks) {
   const purchase = usePlusPurchase(months);

@@ -8,7 +8,7 @@ import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { giftHint, giftLabel, giftSentText, lineText, recipientWithoutEndText } from '../checkout/checkoutTexts';
 import { PlanActionLabel } from '../checkout/PlanActionLabel';
 import { hasPlanWithoutEnd } from '../checkout/planRules';
-import { plusVariable } from '../checkout/PlusBuyButton';
+import { plusVariable } from '../checkout/planLook';
 import { PlusTermPicker } from '../checkout/PlusTermPicker';
 import { usePlusGift } from '../checkout/usePlusGift';
 import './gift.css';
