@@ -25,7 +25,7 @@ export { MemberList } from '../servers/members/standins';
 // Overlays, lowest first.
 export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
 export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
-export const VolumePopover: () => null = nothing;
+export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export const LinkWarningDialog: () => null = nothing;
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
