@@ -32,6 +32,6 @@ export const ProfilePopover: (props: { onEditProfile: () => void }) => null = no
 export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
-export const ScreenPickerDialog: () => null = nothing;
+export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
 export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
 
