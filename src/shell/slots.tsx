@@ -2,7 +2,6 @@
 // work draws stand here under their final names and props and render
 // nothing; the built ones (and the member list's stand-in, which its folder
 // keeps) are re-exported from their folders.
-import type { PeerId } from '../core/model';
 
 export type AdminMode = 'server' | 'platform';
 
@@ -17,7 +16,7 @@ export const NoServersScreen: () => null = nothing;
 export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
-export const ScreenViewer: (props: { peerId: PeerId }) => null = nothing;
+export { LazyScreenViewer as ScreenViewer } from '../voice/screenshare/viewer/LazyScreenViewer';
 export const FriendsView: () => null = nothing;
 export { VoicePanel } from '../voice/panel/VoicePanel';
 export { MemberList } from '../servers/members/standins';
