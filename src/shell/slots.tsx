@@ -7,8 +7,6 @@ export type AdminMode = 'server' | 'platform';
 
 const nothing = () => null;
 
-// Above every screen.
-export const DesktopTitleBar: () => null = nothing;
 
 // The list column.
 export const PhoneUpdateBanner: () => null = nothing;
