@@ -79,3 +79,64 @@ export function applyChannelArrangement(
   for (const channel of channels) if (!placed.has(channel.id)) nextChannels.push(channel);
   return { channels: nextChannels, categories: nextCategories };
 }
+
+/** Where a moved channel lands: at the end of a group, or just before or after another channel. */
+export type ChannelLanding = { kind: 'group'; categoryId: Id | null } | { kind: 'channel'; id: Id; after: boolean };
+
+/** Where a moved category lands: just before or after another category. */
+export interface CategoryLanding {
+  id: Id;
+  after: boolean;
+}
+
+function withoutChannel(groups: readonly ChannelGroup[], channelId: Id): ChannelGroup[] {
+  return groups.map((group) => ({
+    category: group.category,
+    text: group.text.filter((c) => c.id !== channelId),
+    voice: group.voice.filter((c) => c.id !== channelId),
+  }));
+}
+
+/**
+ * The groups with the channel taken out of every group and put at its
+ * landing place, in the list of its own type; null when that place is gone.
+ * Landing on a channel of the other type puts it at the edge of its own kind
+ * nearest to that channel: last among the text channels, first among the
+ * voice rooms.
+ */
+export function moveChannel(groups: readonly ChannelGroup[], channel: Channel, landing: ChannelLanding): ChannelGroup[] | null {
+  const next = withoutChannel(groups, channel.id);
+  const own = channel.type === 'voice' ? 'voice' : 'text';
+  if (landing.kind === 'group') {
+    const group = next.find((g) => (g.category ? g.category.id : null) === landing.categoryId);
+    if (!group) return null;
+    group[own].push(channel);
+    return next;
+  }
+  const group = next.find((g) => g.text.some((c) => c.id === landing.id) || g.voice.some((c) => c.id === landing.id));
+  if (!group) return null;
+  const list = group[own];
+  const at = list.findIndex((c) => c.id === landing.id);
+  if (at >= 0) list.splice(landing.after ? at + 1 : at, 0, channel);
+  else if (own === 'text') list.push(channel);
+  else list.unshift(channel);
+  return next;
+}
+
+/**
+ * The groups with a category's group put before or after another category's;
+ * the group without a category stays first. Null when either is gone or the
+ * category would land on itself.
+ */
+export function moveCategory(groups: readonly ChannelGroup[], categoryId: Id, landing: CategoryLanding): ChannelGroup[] | null {
+  if (landing.id === categoryId) return null;
+  const [first, ...rest] = groups;
+  if (!first) return null;
+  const moving = rest.find((g) => g.category?.id === categoryId);
+  if (!moving) return null;
+  const others = rest.filter((g) => g !== moving);
+  const at = others.findIndex((g) => g.category?.id === landing.id);
+  if (at < 0) return null;
+  others.splice(landing.after ? at + 1 : at, 0, moving);
+  return [first, ...others];
+}

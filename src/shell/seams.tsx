@@ -4,7 +4,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { fillSlots } from './kit/slots';
 import { OfficialServerBadge } from '../servers/icon/OfficialServerBadge';
 import { ServerIcon } from '../servers/icon/ServerIcon';
+import { BackToListButton } from '../chat/view/BackToListButton';
 import { VoicePanel } from '../voice/panel/VoicePanel';
+import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
 
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
@@ -33,6 +35,8 @@ export function fillSeams(): void {
     InviteCard,
     ServerIcon,
     OfficialServerBadge,
+    UserVolumeControl,
+    BackToListButton,
     PlusDialog,
     PlusOverview,
     // The market is drawn by the store work.

@@ -12,5 +12,5 @@ export {
   screenNoSoundText,
   type ScreenCapture,
 } from './screenCapture';
-export { loadShareQuality, loadShareSound, loadStreamVolume, saveShareQuality } from './shareSettings';
+export { loadShareQuality, loadShareSound, loadStreamVolume, saveShareQuality, saveShareSound, saveStreamVolume } from './shareSettings';
 export { pingService, voiceCommand, voiceMessage, voiceRequest, type PingOutcome } from './voiceRequests';

@@ -9,15 +9,9 @@ import { groupChannels } from '../../core/channels';
 import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { VoicePanelSlot } from '../../shell/kit/slots';
 import { ChannelArrangeProvider } from '../arrange/ChannelArrangeProvider';
-import {
-  CategorySettingsDialog,
-  ChannelSettingsDialog,
-  DeleteCategoryDialog,
-  DeleteChannelDialog,
-  InviteLinkDialog,
-  type CategoryDialogMode,
-  type ChannelDialogMode,
-} from '../standins';
+import { InviteLinkDialog } from '../standins';
+import { CategorySettingsDialog, ChannelSettingsDialog, DeleteCategoryDialog, DeleteChannelDialog } from '../channels/lazyDialogs';
+import type { CategoryDialogMode, ChannelDialogMode } from '../channels/modes';
 import { CategorySection } from './CategorySection';
 import { ChannelGroupList } from './ChannelGroupList';
 import { CreateMenu } from './CreateMenu';

@@ -1,8 +1,8 @@
 // Pieces that one subsystem draws inside another's view: the view draws the
 // slot by name, and the roof fills every slot once at start-up
 // (shell/seams.tsx), so no view imports another. An empty slot draws nothing.
-import { createElement, type ComponentType } from 'react';
-import type { ServerSummary } from '../../core/model';
+import { createElement, type ComponentType, type CSSProperties, type RefObject } from 'react';
+import type { Id, ServerSummary } from '../../core/model';
 
 export interface SlotProps {
   /** The voice panel, docked in both sidebars on narrow screens. */
@@ -19,6 +19,10 @@ export interface SlotProps {
   PlusOverview: Record<never, never>;
   /** The market of profile backgrounds with the plan section. */
   MarketDialog: { onClose: () => void };
+  /** One person's volume for the user alone; `sliderRef` lets the host focus its slider. */
+  UserVolumeControl: { userId: Id; sliderRef?: RefObject<HTMLInputElement | null>; style?: CSSProperties };
+  /** The phone layout's way back from the main pane to the list. */
+  BackToListButton: Record<string, never>;
 }
 
 export type SlotName = keyof SlotProps;
@@ -47,3 +51,5 @@ export const OfficialServerBadgeSlot = slot('OfficialServerBadge');
 export const PlusDialogSlot = slot('PlusDialog');
 export const PlusOverviewSlot = slot('PlusOverview');
 export const MarketDialogSlot = slot('MarketDialog');
+export const UserVolumeControlSlot = slot('UserVolumeControl');
+export const BackToListButtonSlot = slot('BackToListButton');

@@ -78,6 +78,11 @@ export class FakeStream extends CountingTarget {
   getVideoTracks(): FakeTrack[] {
     return this.tracks.filter((t) => t.kind === 'video');
   }
+  /** A track the far side added, as a received stream announces it. */
+  addTrack(track: FakeTrack): void {
+    this.tracks.push(track);
+    this.dispatchEvent(Object.assign(new Event('addtrack'), { track }));
+  }
   removeTrack(track: FakeTrack): void {
     this.tracks = this.tracks.filter((t) => t !== track);
     this.dispatchEvent(Object.assign(new Event('removetrack'), { track }));
