@@ -44,7 +44,10 @@ describe('navigation', () => {
     await page.getByLabel('Пароль', { exact: true }).fill('first-password');
     await page.getByLabel('Пароль ещё раз', { exact: true }).fill('first-password');
     await page.getByRole('button', { name: 'Получить код' }).click();
-    await page.getByLabel('Код из письма', { exact: true }).fill(await controls.code(env.service.url, email));
+    // The code field shows once the service has sent the code.
+    const codeField = page.getByLabel('Код из письма', { exact: true });
+    await codeField.waitFor();
+    await codeField.fill(await controls.code(env.service.url, email));
     await page.locator('.app-root[data-screen="main"]').waitFor({ timeout: 15_000 });
     // The service seats every new account on the official server; this newcomer steps off it first.
     expect(await act(page, 'leaveServer', 1)).toBeNull();
