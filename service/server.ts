@@ -4,11 +4,13 @@
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
 import { recordLogLine } from './domains/serviceLog';
+import { accountDeletionRoutes } from './domains/accountDeletion';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { marketRoutes } from './domains/market';
 import { meRoutes } from './domains/me';
 import { serverRoutes } from './domains/servers';
+import { serveDownload } from './downloads';
 import { createRouter, sendJson } from './http';
 import { hashPassword } from './passwords';
 import { demoAccounts } from './seed';
@@ -57,7 +59,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...accountDeletionRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
@@ -75,6 +77,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
+      } else if (url.pathname.startsWith('/download/')) {
+        serveDownload(ctx.world, req, res, url);
       } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/attachments/')) {
         serveUpload(ctx.world, res, url);
       } else {

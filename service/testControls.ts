@@ -1,12 +1,14 @@
 // Controls for tests, mounted under /__test/ only when the service runs with
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
-// of a user's next request, and making a user platform staff.
+// of a user's next request, making a user platform staff, and publishing a
+// new phone app release.
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
+import { androidRelease } from './downloads';
 import { profilesOf } from './domains/profiles';
 import { newId, normalizeEmail, serverOfChannel } from './world';
 
@@ -149,6 +151,20 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (!user) throw new HttpError(404, 'no such user');
         user.profile = { ...user.profile, platformAdmin: body.admin === true, platformModerator: body.moderator === true };
         return { ok: true };
+      },
+    },
+    {
+      // POST /__test/android-release {version, file?} -> {version, file}: the download path offers this release.
+      method: 'POST', path: '/__test/android-release',
+      handler: (req) => {
+        const body = req.json();
+        const file = textField(body, 'file');
+        try {
+          ctx.world.androidRelease = androidRelease(textField(body, 'version'), file || undefined);
+        } catch (error) {
+          throw new HttpError(400, error instanceof Error ? error.message : 'bad release');
+        }
+        return { version: ctx.world.androidRelease.version, file: ctx.world.androidRelease.file };
       },
     },
   ];

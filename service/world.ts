@@ -149,6 +149,15 @@ export interface World {
   games: GameWorld;
   /** The service's recent log lines (the staff's log view). */
   logLines: ServerLogLine[];
+  /** The newest phone app package the download path offers. */
+  androidRelease: AndroidRelease;
+}
+
+/** A phone app package: its dotted version, its file name under /download/ and its bytes. */
+export interface AndroidRelease {
+  version: string;
+  file: string;
+  body: Buffer;
 }
 
 export interface DemoAccount {
@@ -190,6 +199,7 @@ export function createWorld(settings: WorldSettings): World {
     voiceSeconds: new Map(),
     games: { scores: new Map(), starts: new Map(), math: new Map(), bulls: new Map(), picks: new Map(), doubled: new Map() },
     logLines: [],
+    androidRelease: { version: '', file: '', body: Buffer.alloc(0) },
   };
   seedWorld(world, settings);
   return world;
