@@ -4,7 +4,8 @@ import { AuthScreen } from './auth/AuthScreen';
 import { ConnectingScreen } from './ConnectingScreen';
 import { ErrorBoundary } from './kit/ErrorBoundary';
 import { chooseScreen } from './screenChoice';
-import { DesktopTitleBar, type AdminMode } from './slots';
+import { DesktopTitleBar } from './desktopTitleBar';
+import type { AdminMode } from './slots';
 import { TooltipLayer } from './kit/TooltipLayer';
 import { useIsMobile } from './kit/useMediaQuery';
 import './AppRoot.css';
@@ -32,7 +33,9 @@ export function AppRoot() {
   return (
     <div className={narrow ? 'app-root app-root--narrow' : 'app-root'} data-screen={screen}>
       <ErrorBoundary name="заголовок окна">
-        <DesktopTitleBar />
+        <Suspense fallback={null}>
+          <DesktopTitleBar />
+        </Suspense>
       </ErrorBoundary>
       <ErrorBoundary name="подсказки">
         <TooltipLayer />

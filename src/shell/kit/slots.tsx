@@ -17,6 +17,13 @@ export interface SlotProps {
   PlusDialog: { onClose: () => void };
   /** The market of profile backgrounds with the plan section. */
   MarketDialog: { onClose: () => void };
+  /** The supporter plan page, in the plan dialog and the settings' "Зельвар плюс". */
+  PlusOverview: Record<string, never>;
+  /** The settings sections that other work builds, drawn in the settings window. */
+  ProfileSettings: Record<string, never>;
+  GameActivitySettings: Record<string, never>;
+  BotsSettings: Record<string, never>;
+  VoiceSettings: Record<string, never>;
 }
 
 export type SlotName = keyof SlotProps;
@@ -44,3 +51,8 @@ export const ServerIconSlot = slot('ServerIcon');
 export const OfficialServerBadgeSlot = slot('OfficialServerBadge');
 export const PlusDialogSlot = slot('PlusDialog');
 export const MarketDialogSlot = slot('MarketDialog');
+export const PlusOverviewSlot = slot('PlusOverview');
+export const ProfileSettingsSlot = slot('ProfileSettings');
+export const GameActivitySettingsSlot = slot('GameActivitySettings');
+export const BotsSettingsSlot = slot('BotsSettings');
+export const VoiceSettingsSlot = slot('VoiceSettings');
