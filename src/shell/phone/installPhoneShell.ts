@@ -32,11 +32,14 @@ function takeOverWindows(): void {
 
 function followVoiceNotice(store: SessionStoreApi): void {
   let shown: string | null = null;
+  // One shell call after another: a quick leave must not stop the notice
+  // before the join's start has gone through, or the notice would stay.
+  let queue: Promise<void> = Promise.resolve();
   const update = () => {
     const text = phoneVoiceNotice(store.getState());
     if (text === shown) return;
     shown = text;
-    void setVoiceNotice(text);
+    queue = queue.then(() => setVoiceNotice(text));
   };
   update();
   store.subscribe(update);
