@@ -27,6 +27,9 @@ export const controls = {
   /** The user's next request of this event gets this acknowledgement instead of the service's own. */
   script: (base: string, userId: number, event: string, ack: unknown) =>
     control<{ ok: true }>(base, 'POST', '/__test/script', { userId, event, ack }),
+  /** The phone app release the service's download path offers from now on. */
+  androidRelease: (base: string, version: string) =>
+    control<{ version: string; file: string }>(base, 'POST', '/__test/android-release', { version }),
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,
