@@ -8,6 +8,7 @@ describe('whenSignedIn', () => {
     ['connected with the token', { token: 'new', status: 'connected' as const, me: ownProfile() }, true],
     ['signed out meanwhile', { token: null, status: 'idle' as const }, false],
     ['signed in with another token', { token: 'other', status: 'connected' as const, me: ownProfile() }, false],
+    ['not connected at all', { status: 'idle' as const }, false],
   ])('resolves when %s', async (_name, patch, verdict) => {
     const { store } = createTestStore();
     store.setState({ token: 'new', status: 'connecting', me: ownProfile() });
