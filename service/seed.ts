@@ -4,6 +4,7 @@
 import type { Category, Channel, Id, Message, Role } from '../src/core/model';
 import { memberPermissionIds } from '../src/core/permissions';
 import { seedPictures } from './chatSeed';
+import { seededAndroidRelease } from './downloads';
 import type { DemoAccount, ServerRecord, World, WorldSettings } from './world';
 
 const memberPermissions = [...memberPermissionIds];
@@ -180,6 +181,7 @@ export function seedWorld(world: World, settings: WorldSettings): void {
   }
   seedPictures(world, now, () => ++world.nextId);
   for (const list of world.messages.values()) list.sort((a, b) => a.createdAt - b.createdAt);
+  world.androidRelease = seededAndroidRelease();
 }
 
 function setRelation(world: World, userId: Id, otherId: Id, status: 'friend' | 'incoming' | 'outgoing'): void {

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
 import { recordLogLine } from './domains/serviceLog';
+import { accountDeletionRoutes } from './domains/accountDeletion';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { marketRoutes } from './domains/market';
@@ -11,6 +12,7 @@ import { meRoutes } from './domains/me';
 import { payPagePath } from './domains/payments';
 import { plusRoutes } from './domains/plus';
 import { serverRoutes } from './domains/servers';
+import { serveDownload } from './downloads';
 import { createRouter, sendJson } from './http';
 import { hashPassword } from './passwords';
 import { servePayPage } from './payPage';
@@ -62,7 +64,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...accountDeletionRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
@@ -82,6 +84,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
       } else if (url.pathname === payPagePath) {
         await servePayPage(ctx, req, res, url);
+      } else if (url.pathname.startsWith('/download/')) {
+        serveDownload(ctx.world, req, res, url);
       } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/attachments/')) {
         serveUpload(ctx.world, res, url);
       } else {

@@ -2,13 +2,15 @@
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
 // of a user's next request, making a user platform staff, switching the
-// payment mode and settling an open order.
+// payment mode and settling an open order, and publishing a new phone app
+// release.
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
 import { openOrderOf, settleOrder } from './domains/payments';
+import { androidRelease } from './downloads';
 import { profilesOf } from './domains/profiles';
 import { newId, normalizeEmail, serverOfChannel, type PaymentMode } from './world';
 
@@ -175,6 +177,20 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         const order = userId === null ? ctx.world.orders.get(textField(body, 'orderId')) : openOrderOf(ctx.world, userId);
         if (!order || !settleOrder(ctx, order)) throw new HttpError(404, 'no open order');
         return { orderId: order.id };
+      },
+    },
+    {
+      // POST /__test/android-release {version, file?} -> {version, file}: the download path offers this release.
+      method: 'POST', path: '/__test/android-release',
+      handler: (req) => {
+        const body = req.json();
+        const file = textField(body, 'file');
+        try {
+          ctx.world.androidRelease = androidRelease(textField(body, 'version'), file || undefined);
+        } catch (error) {
+          throw new HttpError(400, error instanceof Error ? error.message : 'bad release');
+        }
+        return { version: ctx.world.androidRelease.version, file: ctx.world.androidRelease.file };
       },
     },
   ];

@@ -168,6 +168,15 @@ export interface World {
   payments: PaymentMode;
   /** Plan and gift orders by id. */
   orders: Map<string, OrderRecord>;
+  /** The newest phone app package the download path offers. */
+  androidRelease: AndroidRelease;
+}
+
+/** A phone app package: its dotted version, its file name under /download/ and its bytes. */
+export interface AndroidRelease {
+  version: string;
+  file: string;
+  body: Buffer;
 }
 
 export interface DemoAccount {
@@ -211,6 +220,7 @@ export function createWorld(settings: WorldSettings): World {
     logLines: [],
     payments: 'connected',
     orders: new Map(),
+    androidRelease: { version: '', file: '', body: Buffer.alloc(0) },
   };
   seedWorld(world, settings);
   return world;

@@ -22,3 +22,10 @@ export const limits = {
 
 /** Picture types accepted as a profile banner. */
 export const bannerTypes: readonly string[] = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'];
+
+/** Picture types accepted as an avatar. */
+export const avatarTypes: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
+
+// The file pickers' filters of the two pictures.
+export const avatarAccept = avatarTypes.join(',');
+export const bannerAccept = bannerTypes.join(',');

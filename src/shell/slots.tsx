@@ -2,14 +2,19 @@
 // work draws stand here under their final names and props and render
 // nothing; the built ones (and the member list's stand-in, which its folder
 // keeps) are re-exported from their folders.
+import { lazy } from 'react';
 
 export type AdminMode = 'server' | 'platform';
 
 const nothing = () => null;
 
+// Above every screen: the desktop title bar, in ./desktopTitleBar.ts (the app
+// root draws it on the sign-in screen too, and importing this file there
+// would load every pane below with the sign-in screen).
 
-// The list column.
-export const PhoneUpdateBanner: () => null = nothing;
+// The list column. (The phone's update banner is the kit's PhoneUpdateBanner,
+// drawn by the main layout itself: re-exported here it would load with the
+// sign-in screen.)
 export const NoServersScreen: () => null = nothing;
 export { UserPanel } from '../voice/userpanel/UserPanel';
 
@@ -20,7 +25,8 @@ export { VoicePanel } from '../voice/panel/VoicePanel';
 export { MemberList } from '../servers/members/standins';
 
 // Overlays, lowest first.
-export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
+// The settings window loads when first opened.
+export const SettingsDialog = lazy(() => import('../profile/settings/SettingsDialog').then((m) => ({ default: m.SettingsDialog })));
 export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';

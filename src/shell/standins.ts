@@ -3,17 +3,8 @@
 // its own work replaces it.
 import type { SessionStoreApi } from '../core/store/store';
 
-/** Phone shell: in-app browser, back button, foreground notice, update check. */
-export function setupPhoneShell(): void {}
-
-/** Invitation links handed over by the phone shell and the desktop bridge. */
-export function listenInviteLinks(): void {}
-
 /** The desktop shell's game-activity reporter. */
 export function startActivityReporter(): void {}
-
-/** The desktop shell's music reporter. */
-export function setupMusicSharing(): void {}
 
 type WithOpenJoin = { openJoin?: (code: string | null) => void };
 

@@ -23,6 +23,11 @@ export interface SlotProps {
   UserVolumeControl: { userId: Id; sliderRef?: RefObject<HTMLInputElement | null>; style?: CSSProperties };
   /** The phone layout's way back from the main pane to the list. */
   BackToListButton: Record<string, never>;
+  /** The settings sections that other work builds, drawn in the settings window. */
+  ProfileSettings: Record<string, never>;
+  GameActivitySettings: Record<string, never>;
+  BotsSettings: Record<string, never>;
+  VoiceSettings: Record<string, never>;
 }
 
 export type SlotName = keyof SlotProps;
@@ -53,3 +58,7 @@ export const PlusOverviewSlot = slot('PlusOverview');
 export const MarketDialogSlot = slot('MarketDialog');
 export const UserVolumeControlSlot = slot('UserVolumeControl');
 export const BackToListButtonSlot = slot('BackToListButton');
+export const ProfileSettingsSlot = slot('ProfileSettings');
+export const GameActivitySettingsSlot = slot('GameActivitySettings');
+export const BotsSettingsSlot = slot('BotsSettings');
+export const VoiceSettingsSlot = slot('VoiceSettings');

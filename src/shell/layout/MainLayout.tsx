@@ -10,13 +10,13 @@ import {
   FriendsView,
   MemberList,
   NoServersScreen,
-  PhoneUpdateBanner,
   ScreenViewer,
   UserPanel,
   VoicePanel,
   type AdminMode,
 } from '../slots';
 import { useIsMobile } from '../kit/useMediaQuery';
+import { PhoneUpdateBanner } from '../kit/phone/PhoneUpdateBanner';
 import { Overlays } from './Overlays';
 import { ReconnectBar } from './ReconnectBar';
 import './MainLayout.css';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useSessionStore } from '../kit/useSessionStore';
 import { DeleteMessageDialog } from '../../chat/delete/DeleteMessageDialog';
 import { MembersPopover } from '../../servers/members/MembersPopover';
@@ -40,7 +40,14 @@ export function Overlays(flags: RootFlags) {
 
   return (
     <>
-      {flags.settingsOpen ? guard('настройки', <SettingsDialog onClose={() => flags.setSettingsOpen(false)} />) : null}
+      {flags.settingsOpen
+        ? guard(
+            'настройки',
+            <Suspense fallback={null}>
+              <SettingsDialog onClose={() => flags.setSettingsOpen(false)} />
+            </Suspense>,
+          )
+        : null}
       {flags.adminMode && adminAllowed ? guard('панель управления', <AdminPanel mode={flags.adminMode} onClose={() => flags.setAdminMode(null)} />) : null}
       {guard('громкость', <VolumePopover />)}
       {guard('входящий звонок', <IncomingCallCard />)}
