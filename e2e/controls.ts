@@ -27,6 +27,11 @@ export const controls = {
   /** The user's next request of this event gets this acknowledgement instead of the service's own. */
   script: (base: string, userId: number, event: string, ack: unknown) =>
     control<{ ok: true }>(base, 'POST', '/__test/script', { userId, event, ack }),
+  /** The user's next request of this event reaches the service with these fields laid over its payload. */
+  overlay: (base: string, userId: number, event: string, fields: Record<string, unknown>) =>
+    control<{ ok: true }>(base, 'POST', '/__test/overlay', { userId, event, fields }),
+  /** The user's next game start hands out this seed. */
+  gameSeed: (base: string, userId: number, seed: number) => control<{ ok: true }>(base, 'POST', '/__test/game-seed', { userId, seed }),
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,

@@ -131,7 +131,7 @@ export const gameRequests: Pick<RequestHandlers,
     const level = payload.level as number;
     if (rewardOf(kind, level) === undefined) return refuse(text.badRequest);
     const userId = client.state.userId;
-    const seed = newSeed(ctx.world, userId);
+    const seed = ctx.tap?.scriptedSeed(userId) ?? newSeed(ctx.world, userId);
     ctx.world.games.starts.set(userId, { kind, level, seed });
     if (kind === 'bulls') {
       const rules = bullsLevels[level];
