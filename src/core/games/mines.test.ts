@@ -35,13 +35,10 @@ function view(mines: readonly boolean[], opened: readonly boolean[], size: numbe
 const minesOf = (marks: readonly boolean[]) => marks.flatMap((mine, cell) => (mine ? [cell] : []));
 
 /** A level-1 game over a drawn 8 × 8 field, as though its first cell had opened nothing yet. */
-function gameOver(picture: string): MinesGameState {
+function gameWith(picture: string): MinesGameState {
   return { ...newMinesGame(1, 1), mines: field(picture) };
 }
-const play = (game: MinesGameState) => ({
-  view: () => view(game.mines!, game.opened, game.size, game.flagged),
-  game,
-});
+const drawn = (game: MinesGameState) => view(game.mines!, game.opened, game.size, game.flagged);
 
 describe('gridNeighbours', () => {
   it.each([
@@ -157,7 +154,7 @@ const apart = `
   . . . . . . . .
   . . . . . . . .
   . . . . . . . .`;
-const clicked = (picture: string, ...cells: number[]) => cells.reduce((g, cell) => clickCell(g, cell, false), gameOver(picture));
+const clicked = (picture: string, ...cells: number[]) => cells.reduce((g, cell) => clickCell(g, cell, false), gameWith(picture));
 const flags = (game: MinesGameState, ...cells: number[]) => cells.reduce(toggleFlag, game);
 
 describe('opening cells', () => {
@@ -176,7 +173,7 @@ describe('opening cells', () => {
 
   it('opening every safe cell wins; cells a flood opened are not logged, and nothing follows the win', () => {
     const game = clicked(twoMines, 9, 16, 17);
-    expect(play(game).view()).toBe(`
+    expect(drawn(game)).toBe(`
       # # # 1 . . . .
       1 2 1 1 . . . .
       . . . . . . . .
