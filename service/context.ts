@@ -9,6 +9,10 @@ export interface WireTap {
   record(userId: Id, event: string, args: unknown[]): void;
   /** An acknowledgement to give instead of the real answer, or "silent" to give none. */
   scripted(userId: Id, event: string): unknown | 'silent' | undefined;
+  /** The payload as the handler gets it: with the fields a test laid over it, as though changed on the way. */
+  overlaid(userId: Id, event: string, payload: unknown): unknown;
+  /** The seed a test chose for the user's next game start. */
+  scriptedSeed(userId: Id): number | undefined;
 }
 
 export interface ServiceSettings {

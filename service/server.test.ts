@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { winningPresses } from '../src/core/testing/gameSolutions';
 import { next, startTestService, type TestService } from './testing';
 
 let withControls: TestService;
@@ -83,5 +84,24 @@ describe('test controls', () => {
     expect((await withControls.call('POST', '/__test/drop', { userId: user.id })).body).toEqual({ dropped: 1 });
     expect(await lost).toBe('transport close');
     expect((await withControls.call('POST', '/__test/drop', { userId: 'x' })).status).toBe(400);
+  });
+
+  it('game-seed picks the seed of the user\'s next game start once; overlay changes the next request\'s payload on the way', async () => {
+    const { token, user } = await withControls.signUp('seed@zelvard.test');
+    const socket = withControls.socket(token);
+    await next(socket, 'init');
+    expect((await withControls.call('POST', '/__test/game-seed', { userId: user.id, seed: 4242 })).body).toEqual({ ok: true });
+    expect(await socket.emitWithAck('game:start', { kind: 'lights', level: 1 })).toEqual({ ok: true, data: { seed: 4242 } });
+    expect(await socket.emitWithAck('game:start', { kind: 'lights', level: 1 })).not.toEqual({ ok: true, data: { seed: 4242 } });
+
+    await withControls.call('POST', '/__test/game-seed', { userId: user.id, seed: 4242 });
+    await socket.emitWithAck('game:start', { kind: 'lights', level: 1 });
+    expect((await withControls.call('POST', '/__test/overlay', { userId: user.id, event: 'game:solve', fields: { presses: [0] } })).body).toEqual({ ok: true });
+    // The scramble of 4242 pressed again would win; the changed log does not.
+    expect(await socket.emitWithAck('game:solve', { kind: 'lights', presses: winningPresses(4242, 1) })).toEqual({ ok: false, error: 'Результат не сходится с игрой' });
+    socket.disconnect();
+
+    expect((await withControls.call('POST', '/__test/game-seed', { userId: user.id, seed: 1.5 })).status).toBe(400);
+    expect((await withControls.call('POST', '/__test/overlay', { userId: user.id, event: 'game:solve', fields: [1] })).status).toBe(400);
   });
 });

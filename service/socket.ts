@@ -33,9 +33,10 @@ function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): voi
         ack?.(scripted);
         return;
       }
+      const payload = ctx.tap ? ctx.tap.overlaid(client.state.userId, event, args[0]) : args[0];
       let reply: unknown;
       try {
-        reply = requestHandlers[event](client, args[0]);
+        reply = requestHandlers[event](client, payload);
       } catch (error) {
         ctx.log(`[socket] ${event} failed: ${error instanceof Error ? error.message : String(error)}`);
         reply = failedAnswer;

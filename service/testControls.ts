@@ -1,7 +1,8 @@
 // Controls for tests, mounted under /__test/ only when the service runs with
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
-// of a user's next request, making a user platform staff, switching the
+// of a user's next request, changing its payload on the way, choosing the
+// seed of a user's next game, making a user platform staff, switching the
 // payment mode and settling an open order, and publishing a new phone app
 // release.
 import type { Id } from '../src/core/model';
@@ -19,9 +20,17 @@ const paymentModes: readonly PaymentMode[] = ['connected', 'test', 'off'];
 const recordedMax = 2000;
 
 /** The wire as tests see it: requests by user, and scripted next answers. */
-export function createWireTap(): WireTap & { received(userId: Id | null): { event: string; args: unknown[] }[]; script(userId: Id, event: string, answer: unknown): void; clear(): void } {
+export function createWireTap(): WireTap & {
+  received(userId: Id | null): { event: string; args: unknown[] }[];
+  script(userId: Id, event: string, answer: unknown): void;
+  overlay(userId: Id, event: string, fields: Record<string, unknown>): void;
+  seed(userId: Id, seed: number): void;
+  clear(): void;
+} {
   let log: { userId: Id; event: string; args: unknown[] }[] = [];
   const scripts = new Map<string, unknown>();
+  const overlays = new Map<string, Record<string, unknown>>();
+  const seeds = new Map<Id, number>();
   return {
     record(userId, event, args) {
       log.push({ userId, event, args: JSON.parse(JSON.stringify(args)) as unknown[] });
@@ -34,15 +43,35 @@ export function createWireTap(): WireTap & { received(userId: Id | null): { even
       scripts.delete(key);
       return answer;
     },
+    overlaid(userId, event, payload) {
+      const key = `${userId} ${event}`;
+      const fields = overlays.get(key);
+      if (!fields || typeof payload !== 'object' || payload === null || Array.isArray(payload)) return payload;
+      overlays.delete(key);
+      return { ...payload, ...fields };
+    },
+    scriptedSeed(userId) {
+      const seed = seeds.get(userId);
+      seeds.delete(userId);
+      return seed;
+    },
     received(userId) {
       return log.filter((entry) => userId === null || entry.userId === userId).map(({ event, args }) => ({ event, args }));
     },
     script(userId, event, answer) {
       scripts.set(`${userId} ${event}`, answer);
     },
+    overlay(userId, event, fields) {
+      overlays.set(`${userId} ${event}`, fields);
+    },
+    seed(userId, seed) {
+      seeds.set(userId, seed);
+    },
     clear() {
       log = [];
       scripts.clear();
+      overlays.clear();
+      seeds.clear();
     },
   };
 }
@@ -120,6 +149,33 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         const event = textField(body, 'event');
         if (userId === null || !(clientEventNames as readonly string[]).includes(event)) throw new HttpError(400, 'userId and a known event are required');
         tap.script(userId, event, body.silent === true ? 'silent' : body.ack);
+        return { ok: true };
+      },
+    },
+    {
+      // POST /__test/overlay {userId, event, fields} -> {ok: true}: the user's next request of that event
+      // reaches its handler with these fields laid over its payload (a record), as though changed on the way.
+      method: 'POST', path: '/__test/overlay',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        const event = textField(body, 'event');
+        const fields = body.fields;
+        if (userId === null || !(clientEventNames as readonly string[]).includes(event) || typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+          throw new HttpError(400, 'userId, a known event and fields (a record) are required');
+        }
+        tap.overlay(userId, event, fields as Record<string, unknown>);
+        return { ok: true };
+      },
+    },
+    {
+      // POST /__test/game-seed {userId, seed} -> {ok: true}: the user's next game start hands out this seed.
+      method: 'POST', path: '/__test/game-seed',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        if (userId === null || !Number.isSafeInteger(body.seed)) throw new HttpError(400, 'userId and a whole-number seed are required');
+        tap.seed(userId, body.seed as number);
         return { ok: true };
       },
     },

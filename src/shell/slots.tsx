@@ -2,7 +2,7 @@
 // work draws stand here under their final names and props and render
 // nothing; the built ones (and the member list's stand-in, which its folder
 // keeps) are re-exported from their folders.
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 
 export type AdminMode = 'server' | 'platform';
 
@@ -36,5 +36,14 @@ export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
-export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
+// A stand-in that lists the games built so far, until the games dialog is
+// built; it loads only when opened.
+const GamesDialogStandIn = lazy(() => import('../games/standin/GamesDialogStandIn').then((m) => ({ default: m.GamesDialogStandIn })));
+export function GamesDialog(props: { onClose: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <GamesDialogStandIn {...props} />
+    </Suspense>
+  );
+}
 
