@@ -348,6 +348,15 @@ describe('completion', () => {
     expect(box().getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('announces the open list as a combobox does, with no attribute a combobox may not carry', async () => {
+    mount();
+    expect(box().hasAttribute('aria-multiline')).toBe(false);
+    await userEvent.type(box(), '@');
+    const list = screen.getByRole('listbox');
+    expect([box().getAttribute('aria-expanded'), box().getAttribute('aria-controls'), box().getAttribute('aria-autocomplete')]).toEqual(['true', list.id, 'list']);
+    expect(document.getElementById(box().getAttribute('aria-activedescendant')!)?.getAttribute('role')).toBe('option');
+  });
+
   it('offers roles and everyone to a holder of "mention", and Escape keeps the list shut for that "@"', async () => {
     mount();
     await userEvent.type(box(), '@');
