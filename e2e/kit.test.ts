@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { nickFontStack, nickFonts } from '../src/core/tables/cosmetics';
 import { launchBrowser, localContext } from './harness';
+import { expectTabStaysIn } from './keyboard';
 
 const root = resolve('dist-kit');
 const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml' };
@@ -181,6 +182,7 @@ describe('the kit page', () => {
     await dialog.waitFor();
     const done = dialog.getByRole('button', { name: 'Готово' });
     await expect.poll(() => done.isEnabled()).toBe(true);
+    await expectTabStaysIn(dialog);
     const area = dialog.getByRole('group');
     await area.focus();
     await page.keyboard.press('+');
