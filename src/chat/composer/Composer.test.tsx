@@ -125,7 +125,7 @@ describe('sending', () => {
     mount();
     await userEvent.type(box(), 'привет @an');
     const list = screen.getByRole('listbox', { name: 'Участники для упоминания' });
-    expect(within(list).getAllByRole('option').map((row) => row.textContent)).toEqual(['AandreyEnter', 'Aanna']);
+    expect(within(list).getAllByRole('option').map((row) => row.textContent)).toEqual(['andreyEnter', 'anna']);
     await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(box().value).toBe('привет @anna ');
     expect(screen.queryByRole('listbox')).toBeNull();

@@ -9,6 +9,7 @@ import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { VoiceRoomRow } from './VoiceRoomRow';
 import { voiceUserDragType } from './voiceUserDrag';
 import { recordActions } from '../../core/testing/stubActions';
+import { shownText } from '../../shell/kit/testing/shownText';
 
 vi.mock('./standins', async (original) => ({
   ...(await original<typeof import('./standins')>()),
@@ -130,7 +131,7 @@ describe('a participant line', () => {
   it('a participant without a profile has no shown name and is "Участник" in labels', () => {
     given({ voice: [entry('p4', 4, { streaming: true })] });
     render(<VoiceRoomRow channel={room} />);
-    expect(screen.getByRole('button', { name: 'Профиль: Участник, громкость 100%' }).textContent).toBe('?');
+    expect(shownText(screen.getByRole('button', { name: 'Профиль: Участник, громкость 100%' }))).toBe('?');
     expect(screen.getByRole('button', { name: 'Участник показывает экран' })).toBeTruthy();
   });
 
