@@ -150,7 +150,7 @@ describe('the kit page', () => {
     const page = await openKit(1280);
     const button = page.getByRole('button', { name: 'Звук' });
     await button.hover();
-    const tip = page.getByRole('tooltip');
+    const tip = page.getByRole('tooltip', { includeHidden: true });
     await tip.waitFor({ timeout: 2000 });
     await settled(tip);
     expect(await tip.textContent()).toBe('Звук');
