@@ -71,20 +71,28 @@ describe('the room card', () => {
     expect(line(3).querySelector('[data-ring]')).toBeNull();
   });
 
-  it('a click joins; the button rests while joining, while here and while peeking', () => {
+  it('a click joins; the button rests while joining, while here and while peeking, and keeps the focus', () => {
     const store = given({ voice: [entry('p2', 2)] });
     const actions = recordActions(useSessionStore, ['joinVoice']);
     render(<VoiceRoomRow channel={room} />);
+    mainButton().focus();
     fireEvent.click(mainButton());
+    expect(actions.joinVoice).toHaveBeenCalledTimes(1);
     expect(actions.joinVoice).toHaveBeenCalledWith(10);
+    const resting = () => mainButton().getAttribute('aria-disabled');
     act(() => store.setState({ voiceConnecting: true }));
-    expect(mainButton()).toHaveProperty('disabled', true);
+    expect(resting()).toBe('true');
     act(() => store.setState({ voiceConnecting: false, voiceChannelId: 10, voice: [entry('p2', 2), entry('p1', 1)] }));
-    expect(mainButton()).toHaveProperty('disabled', true);
+    expect(resting()).toBe('true');
+    expect(document.activeElement).toBe(mainButton());
+    fireEvent.click(mainButton());
+    expect(actions.joinVoice).toHaveBeenCalledTimes(1);
     expect(mainButton().getAttribute('aria-label')).toBe('Голосовая комната Болталка, участников: 2, вы здесь');
     expect(card().classList.contains('voice-room--here')).toBe(true);
     act(() => store.setState({ voiceChannelId: null, peeking: { id: 4, name: 'Чужой' } }));
-    expect(mainButton()).toHaveProperty('disabled', true);
+    expect(resting()).toBe('true');
+    fireEvent.click(mainButton());
+    expect(actions.joinVoice).toHaveBeenCalledTimes(1);
   });
 });
 

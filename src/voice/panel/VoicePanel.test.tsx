@@ -177,6 +177,34 @@ describe('standalone controls', () => {
     expect(screen.getByRole('button', { name: label }).getAttribute('aria-pressed')).toBe(pressed);
   });
 
+  it.each([
+    ['a room', inRoom, 'Выйти из комнаты'],
+    ['a call', inCall(), 'Положить трубку'],
+  ])('leaving %s hands the focus on to the control after the panel, or before it at the end', (_name, state, label) => {
+    given(state);
+    recordActions(useSessionStore, ['leaveVoice']);
+    const { rerender } = render(
+      <>
+        <button type="button">перед</button>
+        <VoicePanel />
+        <button type="button">после</button>
+      </>,
+    );
+    const leave = () => screen.getByRole('button', { name: label });
+    leave().focus();
+    fireEvent.click(leave());
+    expect(document.activeElement?.textContent).toBe('после');
+    rerender(
+      <>
+        <button type="button">перед</button>
+        <VoicePanel />
+      </>,
+    );
+    leave().focus();
+    fireEvent.click(leave());
+    expect(document.activeElement?.textContent).toBe('перед');
+  });
+
   it('each control calls its action; the leave tone reports no pressed state', () => {
     offerDisplayCapture(true);
     const store = given(inRoom);
