@@ -23,3 +23,8 @@ export function focused(page: Page): Promise<string> {
     return `${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? ''}`;
   });
 }
+
+/** Whether the element holds the keyboard focus. */
+export function hasFocus(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => el === document.activeElement);
+}

@@ -62,7 +62,7 @@ describe('the room card', () => {
     const store = given({ voice: [entry('p3', 3), entry('x', 2, { channelId: 11 }), entry('p2', 2)] });
     render(<VoiceRoomRow channel={room} />);
     expect(within(screen.getByRole('list')).getAllByRole('listitem').map((item) => item.querySelector('.voice-person__name')?.textContent)).toEqual(['Вера', 'Борис']);
-    expect(card().querySelector('.voice-room__count')?.textContent).toBe('2');
+    expect(shownText(card().querySelector('.voice-room__count')!)).toBe('2');
     expect(card().querySelector('[data-dot]')?.getAttribute('data-dot')).toBe('occupied');
     act(() => store.setState({ speaking: new Map([['p2', true]]) }));
     expect(card().querySelector('[data-dot]')?.getAttribute('data-dot')).toBe('speaking');

@@ -11,6 +11,7 @@ import { ChannelSettingsButton } from '../sidebar/ChannelSettingsButton';
 import { hoverHideClass } from '../tables/hoverHide';
 import { MemberActionsMenu } from './standins';
 import { useTransientValue } from '../../shell/kit/useTransientValue';
+import { DecorText } from '../../shell/kit/DecorText';
 import { droppedUserId, voiceUserDragType } from './voiceUserDrag';
 import './voiceRoomRow.css';
 
@@ -111,7 +112,7 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
       >
         <span className={`voice-room__dot voice-room__dot--${dot}`} aria-hidden="true" data-dot={dot} />
         <span className="voice-room__name">{channel.name}</span>
-        {count > 0 ? <span className={`voice-room__count ${onEdit ? hoverHideClass : ''}`}>{count}</span> : null}
+        {count > 0 ? <DecorText className={`voice-room__count ${onEdit ? hoverHideClass : ''}`} text={String(count)} /> : null}
       </button>
       {onEdit ? <ChannelSettingsButton channel={channel} onEdit={onEdit} className="voice-room__gear" /> : null}
       {count > 0 ? (

@@ -100,6 +100,24 @@ describe('Modal', () => {
     expect(document.activeElement).toBe(lower);
   });
 
+  // A browser refuses the focus to an inert element, so the page must be live first.
+  it('gives the focus back only once the page behind is live again', () => {
+    render(<Page />);
+    const opener = screen.getByRole('button', { name: 'открыть' });
+    opener.focus();
+    fireEvent.click(opener);
+    const inertAtFocus: boolean[] = [];
+    const focus = opener.focus.bind(opener);
+    opener.focus = (options) => {
+      inertAtFocus.push(opener.closest('[inert]') !== null);
+      focus(options);
+    };
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(inertAtFocus).toEqual([false]);
+  });
+
   it('a press on the backdrop closes, one inside the box does not', () => {
     render(<Page />);
     fireEvent.click(screen.getByRole('button', { name: 'открыть' }));

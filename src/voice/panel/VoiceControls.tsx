@@ -2,7 +2,7 @@
 // button it changed. None is ever disabled: the store decides what a press does.
 import { Gamepad2, PhoneOff, ScreenShare, ScreenShareOff } from 'lucide-react';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { handFocusOn } from '../../shell/kit/focusHandOff';
+import { leaveFrom } from './leaveFrom';
 import { leaveLabel, micOffOf, micSwitchLook, soundSwitchLook, switchIconSize as iconSize } from './switchLooks';
 import { VoiceControlButton } from './VoiceControlButton';
 
@@ -36,12 +36,7 @@ export function LeaveControl({ call }: { call: boolean }) {
     <VoiceControlButton
       label={leaveLabel(call)}
       tone="leave"
-      onClick={(event) => {
-        // The panel goes away with the room or call; the focus moves on to the panel's next control.
-        const panel = event.currentTarget.closest('.voice-panel');
-        if (panel?.contains(document.activeElement)) handFocusOn(panel);
-        useSessionStore.getState().leaveVoice();
-      }}
+      onClick={(event) => leaveFrom(event.currentTarget)}
       icon={<PhoneOff size={iconSize} aria-hidden="true" />}
     />
   );

@@ -178,15 +178,17 @@ describe('standalone controls', () => {
   });
 
   it.each([
-    ['a room', inRoom, 'Выйти из комнаты'],
-    ['a call', inCall(), 'Положить трубку'],
-  ])('leaving %s hands the focus on to the control after the panel, or before it at the end', (_name, state, label) => {
+    ['a room', inRoom, 'Выйти из комнаты', false],
+    ['a call', inCall(), 'Положить трубку', false],
+    ['a room, docked', inRoom, 'Выйти из комнаты', true],
+    ['a call, docked', inCall(), 'Положить трубку', true],
+  ])('leaving %s hands the focus on to the control after the panel, or before it at the end', (_name, state, label, docked) => {
     given(state);
     recordActions(useSessionStore, ['leaveVoice']);
     const { rerender } = render(
       <>
         <button type="button">перед</button>
-        <VoicePanel />
+        <VoicePanel docked={docked} />
         <button type="button">после</button>
       </>,
     );
@@ -197,7 +199,7 @@ describe('standalone controls', () => {
     rerender(
       <>
         <button type="button">перед</button>
-        <VoicePanel />
+        <VoicePanel docked={docked} />
       </>,
     );
     leave().focus();
