@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
 import { useSessionStore } from './useSessionStore';
 import { speakingRingOf, type SpeakingRingId } from '../../core/tables/cosmetics';
+import { DecorText } from './DecorText';
 import './kit.css';
 
 export interface AvatarUser {
@@ -65,7 +66,7 @@ export function Avatar({ user, size = 32, speaking = false, surface = 'panel' }:
         {src && src !== failed ? (
           <img src={src} alt="" draggable={false} onError={() => setFailed(src)} />
         ) : (
-          initial
+          <DecorText text={initial} />
         )}
       </span>
       {speaking ? <Ring effect={speakingRingOf(user?.speakingRing)} /> : null}

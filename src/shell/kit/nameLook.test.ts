@@ -30,7 +30,7 @@ describe('nameLook', () => {
 
   it('plain keeps the font and drops every colour', () => {
     expect(nameLook({ ...base, nickFont: 'pixel', roles: [2] }, 'dark', roles, true)).toEqual({
-      fontFamily: '"Press Start 2P", "Inter Variable", sans-serif',
+      fontFamily: '"Press Start 2P", "Inter Variable", "Colour Emoji", sans-serif',
       fontSize: '0.76em',
       fontWeight: 400,
       shift: 0.128,

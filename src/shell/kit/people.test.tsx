@@ -15,6 +15,7 @@ import { UserName } from './UserName';
 import { UserPresenceDot } from './UserPresenceDot';
 import { onToast } from '../../core/toast';
 import { stubActions } from '../../core/testing/stubActions';
+import { shownText } from './testing/shownText';
 
 const initial = useSessionStore.getState();
 beforeEach(() => useSessionStore.setState({ ...initial, serverUrl: 'http://127.0.0.1:9000' }, true));
@@ -33,7 +34,7 @@ describe('Avatar', () => {
     expect(image.getAttribute('src')).toBe('http://127.0.0.1:9000/avatars/a.webp');
     fireEvent.error(image);
     const disc = container.querySelector('.kit-avatar-disc') as HTMLElement;
-    expect(disc.textContent).toBe('И');
+    expect(shownText(disc)).toBe('И');
     expect(disc.style.fontSize).toBe('17px');
     expect(disc.style.background).toContain('rgb(99, 102, 241)');
     rerender(<Avatar user={profile({ avatarUrl: '/avatars/b.webp' })} size={40} />);
@@ -55,7 +56,7 @@ describe('Avatar', () => {
 
   it('draws "?" without a user', () => {
     const { container } = render(<Avatar />);
-    expect(container.textContent).toBe('?');
+    expect(shownText(container)).toBe('?');
   });
 });
 
