@@ -10,6 +10,7 @@ import { marketRoutes } from './domains/market';
 import { meRoutes } from './domains/me';
 import { serverRoutes } from './domains/servers';
 import { createRouter, sendJson } from './http';
+import { createGuards } from './limits/guards';
 import { hashPassword } from './passwords';
 import { demoAccounts } from './seed';
 import { attachSockets } from './socket';
@@ -53,16 +54,21 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     },
   } as ServiceContext;
   const freshWorld = () => {
+    ctx.guards?.coalescer.clear();
     ctx.world = createWorld({ demoPassword, demoPasswordHash, now: now() });
+    ctx.guards = createGuards(ctx.settings, now);
   };
   freshWorld();
 
   const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
-  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
+  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : [], 'same');
 
-  const http = createServer((req, res) => {
+  const { headersTimeoutMs, requestTimeoutMs } = ctx.settings;
+  // A request whose headers or body never arrive is dropped with a 408.
+  const timeouts = { headersTimeout: headersTimeoutMs, requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(30_000, Math.ceil(headersTimeoutMs / 2)) };
+  const http = createServer(timeouts, (req, res) => {
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://local');
