@@ -14,6 +14,7 @@ import { createGuards } from './limits/guards';
 import { hashPassword } from './passwords';
 import { demoAccounts } from './seed';
 import { attachSockets } from './socket';
+import { addSecurityHeaders } from './securityHeaders';
 import { serveStatic, serveUpload } from './static';
 import { createWireTap, testRoutes } from './testControls';
 import { createWorld, type DemoAccount } from './world';
@@ -69,6 +70,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // A request whose headers or body never arrive is dropped with a 408.
   const timeouts = { headersTimeout: headersTimeoutMs, requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(30_000, Math.ceil(headersTimeoutMs / 2)) };
   const http = createServer(timeouts, (req, res) => {
+    addSecurityHeaders(res);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://local');
