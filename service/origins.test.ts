@@ -19,11 +19,11 @@ const fromOrigin = (method: string, path: string, origin?: string) =>
 
 describe('the test controls', () => {
   it.each([
-    ['a page of another origin', foreign, 403],
-    ['an origin the socket settings name', configured, 403],
-    ['a page of the service itself', 'own', 200],
-    ['a client that is no page', undefined, 200],
-  ])('answer %s with %i, and never with a header that lets other pages read them', async (_name, origin, status) => {
+    ['a page of another origin', 403, foreign],
+    ['an origin the socket settings name', 403, configured],
+    ['a page of the service itself', 200, 'own'],
+    ['a client that is no page', 200, undefined],
+  ])('answer %s with %i, and never with a header that lets other pages read them', async (_name, status, origin) => {
     const res = await fromOrigin('GET', '/__test/received', origin === 'own' ? service.url : origin);
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
