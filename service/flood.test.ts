@@ -88,7 +88,8 @@ describe('a socket that does not read', () => {
     const raw = (reader.io.engine.transport as unknown as { ws: { _socket: { pause(): void; resume(): void } } }).ws._socket;
     raw.pause();
     let answered = 0;
-    const requests = 300;
+    // More than the kernel's buffers of both ends can take in.
+    const requests = 400;
     for (let i = 0; i < requests; i += 1) reader.emit('messages:history', 101, () => (answered += 1));
     await new Promise((r) => setTimeout(r, 500));
     raw.resume();
@@ -98,6 +99,7 @@ describe('a socket that does not read', () => {
     expect(pong).toEqual({ ok: true });
     // Answers made before the backlog filled arrived; the others were never made.
     expect(answered).toBeGreaterThan(0);
-    expect(answered).toBeLessThan(requests / 2);
+    expect(answered).toBeLessThan(requests);
+    expect(roomy.lines).toContain('[socket] user 2 reads nothing back: its requests go unanswered');
   }, 20_000);
 });

@@ -38,6 +38,7 @@ function endSocket(socket: ZSocket, notice: string): void {
 
 /** Routes every request and plain message of a socket to its handler; a malformed call is harmless. */
 function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): void {
+  let choked = false;
   /** Whether the socket may be answered now; a refusal goes out as the answer. */
   const admitted = (ack: Ackable | null): boolean => {
     if (!sessionAlive(ctx, socket.data.tokenHash)) {
@@ -45,7 +46,10 @@ function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): voi
       return false;
     }
     // Nothing is computed for a socket that does not read what it was sent.
-    if (isChoked(backlogOf(socket), ctx.settings)) return false;
+    const wasChoked = choked;
+    choked = isChoked(backlogOf(socket), ctx.settings);
+    if (choked && !wasChoked) ctx.log(`[socket] user ${client.state.userId} reads nothing back: its requests go unanswered`);
+    if (choked) return false;
     if (!ctx.guards.budgets.admit(socket.id, client.state.userId)) {
       ack?.(refuse(tooManyRequests));
       return false;
