@@ -15,7 +15,7 @@ const password = 'zelvard-demo';
 /** Past this the service is stopped: the machine is shared. */
 const memoryCeilingMiB = 1536;
 
-const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', '0', '--test', '--static', 'dist'], { stdio: ['ignore', 'pipe', 'inherit'] });
+const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', '0', '--static', 'dist'], { stdio: ['ignore', 'pipe', 'inherit'] });
 const url = await new Promise<string>((ok, fail) => {
   let out = '';
   child.stdout!.on('data', (chunk: Buffer) => {
