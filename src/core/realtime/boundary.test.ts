@@ -163,3 +163,18 @@ describe('colours reach the store only as #rrggbb', () => {
     expect(checked.message.external).toEqual({ name: 'Телеграм' });
   });
 });
+
+describe('one payload heard by several listeners', () => {
+  it('is checked once and gives each the same answer', () => {
+    const payload = { message: message(5, { reactions: 'x' as never }), author };
+    const first = checkServerEvent('message:new', [payload]);
+    expect(checkServerEvent('message:new', [payload])).toBe(first);
+    expect(first![0].message).not.toHaveProperty('reactions');
+  });
+
+  it('is checked afresh under another event', () => {
+    const record = profile(3);
+    expect(checkServerEvent('member:added', [record])).toEqual([record]);
+    expect(checkServerEvent('message:deleted', [record])).toBeNull();
+  });
+});

@@ -19,11 +19,22 @@ export function checkServerEvent<E extends ServerEventName>(event: E, args: read
 export function checkServerEvent(event: string, args: readonly unknown[]): unknown[] | null;
 export function checkServerEvent(event: string, args: readonly unknown[]): unknown[] | null {
   if (!isServerEvent(event)) return null;
-  const result = v.safeParse(serverEventPayloads[event], args[0]);
-  if (!result.success) return null;
-  if (event === 'users:online') return [result.output, v.parse(usersOnlineServer, args[1])];
-  return [result.output];
+  const payload = args[0];
+  if (event === 'users:online') {
+    const users = v.safeParse(serverEventPayloads[event], payload);
+    return users.success ? [users.output, v.parse(usersOnlineServer, args[1])] : null;
+  }
+  // Every listener of an event gets the same payload object: it is checked once.
+  const cacheable = typeof payload === 'object' && payload !== null;
+  const known = cacheable ? checkedPayloads.get(payload) : undefined;
+  if (known && known.event === event) return known.args;
+  const result = v.safeParse(serverEventPayloads[event], payload);
+  const checked = result.success ? [result.output] : null;
+  if (cacheable) checkedPayloads.set(payload, { event, args: checked });
+  return checked;
 }
+
+const checkedPayloads = new WeakMap<object, { event: string; args: unknown[] | null }>();
 
 /** Listens to a server event with its checked arguments; a refused payload is dropped. */
 export function onServerEvent<E extends ServerEventName>(socket: ClientSocket, event: E, listener: (...args: ServerEventArgs<E>) => void): void {
