@@ -10,7 +10,7 @@ const nothing = () => null;
 
 // The list column.
 export const PhoneUpdateBanner: () => null = nothing;
-export const NoServersScreen: () => null = nothing;
+export { NoServersScreen } from '../servers/catalog/NoServersScreen';
 export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
@@ -24,11 +24,11 @@ export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
 export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
-export const LinkWarningDialog: () => null = nothing;
+export { LinkWarningDialog } from '../chat/links/lazyLinkWarningDialog';
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
 export const RemoveMemberDialog: () => null = nothing;
-export const ServerCatalog: () => null = nothing;
-export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
+export { ServerCatalog } from '../servers/catalog/lazyServerCatalog';
+export { JoinInviteDialog } from '../servers/invite/lazyInviteDialogs';
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
 export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
 

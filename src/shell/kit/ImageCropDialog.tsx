@@ -11,6 +11,8 @@ import { drawAndEncode, encodedFileName } from '../../core/image/encode';
 import { useEscapeLayer } from './escapeLayers';
 import { IconButton } from './IconButton';
 import { layerCropDialog } from './layers';
+import { trapTab } from './Modal';
+import { holdModal } from './modalInert';
 import './kit.css';
 
 export interface ImageCropDialogProps {
@@ -41,6 +43,7 @@ export function ImageCropDialog({ file, shape, title, onCancel, onDone }: ImageC
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<CropView>({ cx: 0, cy: 0, zoom: 1 });
   const dialogRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -61,10 +64,13 @@ export function ImageCropDialog({ file, shape, title, onCancel, onDone }: ImageC
     return () => URL.revokeObjectURL(address);
   }, [file]);
 
+  // Often opened from another dialog: that one goes inert beneath it with the page.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const release = backdropRef.current ? holdModal(backdropRef.current) : null;
     dialogRef.current?.focus();
     return () => {
+      release?.();
       if (opener?.isConnected) opener.focus();
     };
   }, []);
@@ -154,13 +160,22 @@ export function ImageCropDialog({ file, shape, title, onCancel, onDone }: ImageC
 
   return createPortal(
     <div
+      ref={backdropRef}
       className="kit-crop-backdrop"
       style={{ zIndex: layerCropDialog }}
       onMouseDown={(event) => {
         if (event.target === event.currentTarget) cancelRef.current();
       }}
     >
-      <div ref={dialogRef} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} className="kit-crop-dialog">
+      <div
+        ref={dialogRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        className="kit-crop-dialog"
+        onKeyDown={(event) => trapTab(event, dialogRef.current)}
+      >
         <div className="kit-crop-header">
           <h2 className="kit-crop-title">{title}</h2>
           <IconButton label="Закрыть" onClick={onCancel} className="kit-crop-close">
