@@ -2,7 +2,7 @@
 // service's verdict once it comes, and, for a shortened link, the address it
 // really leads to with that address's own warnings.
 import { analyzeLink, siteOf, type LinkAnalysis, type LinkWarning } from '../../core/links/analyze';
-import { threatLabel } from '../../core/links/sites';
+import { threatLabel } from '../../core/links/threats';
 import type { LinkCheckResult } from '../../core/model';
 
 /** "pending" while the service is asked; null when it could not answer. */
