@@ -47,7 +47,8 @@ describe('the create-server dialog', () => {
 
   it('shows the initials of the trimmed name as it is typed, until an icon is chosen', () => {
     opened();
-    const tile = () => screen.getByRole('button', { name: 'Выбрать иконку' }).textContent;
+    const tile = () => document.querySelector('.create-server__initials')!.textContent;
+    expect(screen.getByRole('button', { name: 'Выбрать иконку' })).toBeTruthy();
     expect(tile()).toBe('СА');
     rename('  книжный   клуб ');
     expect(tile()).toBe('КК');

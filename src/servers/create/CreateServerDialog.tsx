@@ -81,12 +81,8 @@ export function CreateServerDialog({ onClose }: CreateServerDialogProps) {
           </div>
 
           <div className="create-server__icon-row">
-            <button
-              type="button"
-              className="create-server__icon"
-              aria-label={icon ? 'Сменить иконку' : 'Выбрать иконку'}
-              onClick={() => fileRef.current?.click()}
-            >
+            {/* The picture or initials lie under the button, so the button's name is all it says. */}
+            <div className="create-server__icon">
               {preview ? (
                 <img src={preview} alt="" className="create-server__icon-image" />
               ) : (
@@ -94,10 +90,15 @@ export function CreateServerDialog({ onClose }: CreateServerDialogProps) {
                   {serverInitials(trimmed)}
                 </span>
               )}
-              <span className="create-server__icon-hover" aria-hidden="true">
-                <ImagePlus size={22} />
-              </span>
-            </button>
+              <button
+                type="button"
+                className="create-server__icon-button"
+                aria-label={icon ? 'Сменить иконку' : 'Выбрать иконку'}
+                onClick={() => fileRef.current?.click()}
+              >
+                <ImagePlus size={22} aria-hidden="true" />
+              </button>
+            </div>
             <span className="create-server__icon-note">{icon ? 'Иконка выбрана' : 'Иконка — по желанию'}</span>
             <input ref={fileRef} type="file" accept={serverIconTypes} className="kit-visually-hidden" tabIndex={-1} aria-hidden="true" onChange={pick} />
           </div>

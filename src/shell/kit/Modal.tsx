@@ -8,7 +8,7 @@ import { useEscapeLayer } from './escapeLayers';
 import { tabbablesWithin, wrapTarget } from './focusTrap';
 import { layerDialog } from './layers';
 import { holdModal } from './modalInert';
-import { useFocusReturn } from './useFocusReturn';
+import { focusedOpener, returnFocus } from './useFocusReturn';
 
 export interface ModalProps {
   /** Escape, the backdrop and the dialog's own close buttons call it. */
@@ -33,13 +33,17 @@ export interface ModalProps {
 
 /** Holds the focus inside `box` while mounted, with the page beside it inert. */
 export function useModalFocus(box: RefObject<HTMLElement | null>, outer: RefObject<HTMLElement | null>, initialFocus?: RefObject<HTMLElement | null>): void {
-  useFocusReturn();
   useEffect(() => {
+    const opener = focusedOpener();
     const root = outer.current ?? box.current;
     if (!root) return;
     const release = holdModal(root);
     (initialFocus?.current ?? box.current)?.focus({ preventScroll: true });
-    return release;
+    return () => {
+      // The page must be live again first: an inert opener cannot take the focus.
+      release();
+      returnFocus(opener);
+    };
   }, [box, outer, initialFocus]);
 }
 
