@@ -11,6 +11,7 @@ import { RoleListColumn, type Selection } from './RoleListColumn';
 import { isReadOnlyRole } from './permissionRules';
 import { createdRole, defaultRoleOf, nonDefaultRoles } from './roleList';
 import { useMyRank } from './useMyRights';
+import '../settingsRows.css';
 import './roles.css';
 
 /** The server's roles: the list with search and drag re-ordering, and the editor of the one selected. */
