@@ -90,22 +90,25 @@ export function RolesSection() {
     />
   );
 
-  if (narrow) {
-    if (selection === null) return <div className="roles-section roles-section--narrow">{column}</div>;
-    return (
-      <div className="roles-section roles-section--narrow">
-        <button type="button" className={`${settingsButtonClass} roles-section__back`} onClick={clear}>
-          <ArrowLeft size={16} aria-hidden="true" />
-          К списку ролей
-        </button>
-        {editor()}
-      </div>
-    );
-  }
+  // One tree for both layouts, so a width change keeps the editor and its unsaved input.
+  const showColumn = !narrow || selection === null;
+  const classes = ['roles-section'];
+  if (narrow) classes.push('roles-section--narrow');
+  else if (selection !== null) classes.push('roles-section--editing');
   return (
-    <div className={selection === null ? 'roles-section' : 'roles-section roles-section--editing'}>
-      {column}
-      {selection !== null ? <div className="roles-section__editor">{editor()}</div> : null}
+    <div className={classes.join(' ')}>
+      {showColumn ? column : null}
+      {selection !== null ? (
+        <div className="roles-section__editor">
+          {narrow ? (
+            <button type="button" className={`${settingsButtonClass} roles-section__back`} onClick={clear}>
+              <ArrowLeft size={16} aria-hidden="true" />
+              К списку ролей
+            </button>
+          ) : null}
+          {editor()}
+        </div>
+      ) : null}
     </div>
   );
 }
