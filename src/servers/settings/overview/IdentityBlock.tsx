@@ -19,7 +19,9 @@ export function IdentityBlock({ server }: { server: ServerSummary }) {
   const renameServer = useSessionStore((s) => s.renameServer);
   const setServerIcon = useSessionStore((s) => s.setServerIcon);
   const [name, setName] = useFollowedValue(server.name);
-  const [running, setRunning] = useState<'name' | 'icon' | null>(null);
+  // A rename and an icon change may overlap; each keeps its own mark.
+  const [naming, setNaming] = useState(false);
+  const [iconBusy, setIconBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [picked, setPicked] = useState<File | null>(null);
   const picker = useRef<HTMLInputElement>(null);
@@ -27,19 +29,19 @@ export function IdentityBlock({ server }: { server: ServerSummary }) {
 
   const saveName = async () => {
     const wanted = name.trim();
-    if (!wanted || wanted === server.name || running !== null) return;
-    setRunning('name');
+    if (!wanted || wanted === server.name || naming || iconBusy) return;
+    setNaming(true);
     setError(null);
     const result = await renameServer(wanted);
-    setRunning(null);
+    setNaming(false);
     if (result) setError(result);
     else showToast('Название сохранено');
   };
   const changeIcon = async (file: Blob | null) => {
-    setRunning('icon');
+    setIconBusy(true);
     setError(null);
     const result = await setServerIcon(file);
-    setRunning(null);
+    setIconBusy(false);
     if (result) setError(result);
   };
 
@@ -51,12 +53,12 @@ export function IdentityBlock({ server }: { server: ServerSummary }) {
           className="overview-icon-button"
           aria-label="Сменить иконку"
           title="Сменить иконку"
-          disabled={running === 'icon'}
+          disabled={iconBusy}
           onClick={() => picker.current?.click()}
         >
           <ServerIcon server={server} size={80} />
           <span className="overview-icon-button__cover" aria-hidden="true">
-            {running === 'icon' ? <span className="spinner" /> : <Camera size={22} />}
+            {iconBusy ? <span className="spinner" /> : <Camera size={22} />}
           </span>
         </button>
         <input
@@ -72,7 +74,7 @@ export function IdentityBlock({ server }: { server: ServerSummary }) {
           }}
         />
         {server.icon ? (
-          <button type="button" className="overview-text-button" disabled={running === 'icon'} onClick={() => void changeIcon(null)}>
+          <button type="button" className="overview-text-button" disabled={iconBusy} onClick={() => void changeIcon(null)}>
             Убрать иконку
           </button>
         ) : null}
@@ -98,8 +100,8 @@ export function IdentityBlock({ server }: { server: ServerSummary }) {
               setError(null);
             }}
           />
-          <button type="submit" className={settingsPrimaryButtonClass} disabled={!nameSavable(name, server.name, running === 'name')}>
-            {running === 'name' ? <SettingsSpinner /> : null}
+          <button type="submit" className={settingsPrimaryButtonClass} disabled={!nameSavable(name, server.name, naming)}>
+            {naming ? <SettingsSpinner /> : null}
             Сохранить
           </button>
         </div>

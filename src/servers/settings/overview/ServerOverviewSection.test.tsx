@@ -92,6 +92,23 @@ describe('the name', () => {
     expect(screen.getByRole('alert').textContent).toBe('Нет подключения');
     stop();
   });
+
+  it('while an icon operation runs, a changed name can be pressed but is not sent', async () => {
+    const calls = open({ ...cafe, icon: '/uploads/icons/a.png' });
+    let release: (value: string | null) => void = () => undefined;
+    calls.setServerIcon.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    fireEvent.click(button('Убрать иконку'));
+    expect(calls.setServerIcon).toHaveBeenCalledWith(null);
+    const field = screen.getByLabelText('Название');
+    fireEvent.change(field, { target: { value: 'Кафе' } });
+    const save = screen.getAllByRole('button', { name: 'Сохранить' })[0] as HTMLButtonElement;
+    expect(save.disabled).toBe(false);
+    await act(async () => fireEvent.click(save));
+    expect(calls.renameServer).not.toHaveBeenCalled();
+    await act(async () => release(null));
+    await act(async () => fireEvent.click(save));
+    expect(calls.renameServer).toHaveBeenCalledWith('Кафе');
+  });
 });
 
 describe('the catalog card', () => {
