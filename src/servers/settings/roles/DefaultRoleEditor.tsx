@@ -8,13 +8,13 @@ import { PermissionGroup } from './RolePermsTab';
 import { UnsavedChangesBar } from './UnsavedChangesBar';
 import { defaultSwitchDisabled } from './permissionRules';
 import { sameSet, toggled } from './roleForm';
-import { useMyPermissions } from './useMyRights';
+import { useOwnPermissions } from '../../../shell/kit/useOwnPermissions';
 import './roles.css';
 
 /** The permissions of the role every member has: only the six member-kind ones. */
 export function DefaultRoleEditor({ role }: { role: Role }) {
   const saveDefaultRole = useSessionStore((s) => s.saveDefaultRole);
-  const mine = useMyPermissions();
+  const mine = useOwnPermissions();
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(role.permissions));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);

@@ -9,7 +9,7 @@ import { RolePreview } from './RolePreview';
 import { RoleTabs, type RoleTab } from './RoleTabs';
 import { UnsavedChangesBar } from './UnsavedChangesBar';
 import { canSaveForm, formChanged, formOf, isValidColor, roleInputOf, toggled, type RoleForm } from './roleForm';
-import { useMyPermissions } from './useMyRights';
+import { useOwnPermissions } from '../../../shell/kit/useOwnPermissions';
 import './roles.css';
 
 export interface RoleEditorProps {
@@ -33,7 +33,7 @@ export function RoleEditor({ role, readOnly, onCreated, onDone, moveHint, onMove
   const theme = useSessionStore((s) => s.theme);
   const saveRole = useSessionStore((s) => s.saveRole);
   const deleteRole = useSessionStore((s) => s.deleteRole);
-  const mine = useMyPermissions();
+  const mine = useOwnPermissions();
   const [form, setForm] = useState<RoleForm>(() => formOf(role));
   const [tab, setTab] = useState<RoleTab>('main');
   const [busy, setBusy] = useState(false);

@@ -85,6 +85,49 @@ describe('the roles list', () => {
   });
 });
 
+describe('dragging a role', () => {
+  const hovering = () => {
+    const widthOnly = window.matchMedia;
+    window.matchMedia = ((query: string) => ({ ...widthOnly(query), matches: query.includes('hover: none') ? false : widthOnly(query).matches })) as typeof window.matchMedia;
+  };
+  const dataTransfer = () => {
+    const data = new Map<string, string>();
+    return {
+      setData: (type: string, value: string) => void data.set(type, value),
+      getData: (type: string) => data.get(type) ?? '',
+      get types() { return [...data.keys()]; },
+      effectAllowed: '', dropEffect: '',
+    };
+  };
+  const rowOf = (name: string) => within(rowsList()).getByText(name).closest('li')!;
+
+  it('sends the new order of a role dropped above another and shows a refusal', async () => {
+    hovering();
+    const calls = open(ownProfile(7, { owner: true }));
+    calls.arrangeRoles.mockResolvedValueOnce('Нельзя: роль не ниже вашей');
+    const transfer = dataTransfer();
+    fireEvent.dragStart(rowOf('Игроки'), { dataTransfer: transfer });
+    expect(transfer.getData('application/x-zelvard-role')).toBe('4');
+    // jsdom boxes are empty: a pointer at 0 is in the upper half.
+    fireEvent.dragOver(rowOf('Модераторы'), { dataTransfer: transfer, clientY: 0 });
+    expect(rowOf('Модераторы').querySelector('[data-drop="before"]')).toBeTruthy();
+    await act(async () => fireEvent.drop(rowOf('Модераторы'), { dataTransfer: transfer }));
+    expect(calls.arrangeRoles).toHaveBeenCalledWith([2, 4, 3]);
+    expect(screen.getByRole('alert').textContent).toBe('Нельзя: роль не ниже вашей');
+  });
+
+  it('a drop where the role already stands sends nothing', async () => {
+    hovering();
+    const calls = open(ownProfile(7, { owner: true }));
+    const transfer = dataTransfer();
+    // Админы stand just above Модераторы already.
+    fireEvent.dragStart(rowOf('Админы'), { dataTransfer: transfer });
+    fireEvent.dragOver(rowOf('Модераторы'), { dataTransfer: transfer, clientY: 0 });
+    await act(async () => fireEvent.drop(rowOf('Модераторы'), { dataTransfer: transfer }));
+    expect(calls.arrangeRoles).not.toHaveBeenCalled();
+  });
+});
+
 describe('creating a role', () => {
   it('sends the new role and opens its editor once the service lists it', async () => {
     const calls = open(ownProfile(7, { owner: true }));
@@ -118,6 +161,18 @@ describe('creating a role', () => {
 });
 
 describe('editing a role', () => {
+  it('the tabs move by arrow keys', () => {
+    open(ownProfile(7, { owner: true }));
+    pick('Игроки');
+    const main = screen.getByRole('tab', { name: 'Основное' });
+    main.focus();
+    fireEvent.keyDown(main, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'Права · 0' }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Права · 0');
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Участники');
+  });
+
   it('a role at or above my rank opens read-only', () => {
     open(ownProfile(7, { roles: [3] }));
     pick('Модераторы');

@@ -10,7 +10,7 @@ import { RoleEditor } from './RoleEditor';
 import { RoleListColumn, type Selection } from './RoleListColumn';
 import { isReadOnlyRole } from './permissionRules';
 import { createdRole, defaultRoleOf, nonDefaultRoles } from './roleList';
-import { useMyRank } from './useMyRights';
+import { useMyRank } from './useMyRank';
 import '../settingsRows.css';
 import './roles.css';
 
