@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmButton } from './ConfirmButton';
 import { useDebouncedValue } from './useDebouncedValue';
 import { LoadState } from './LoadState';
+import { MiniAvatar } from './MiniAvatar';
+import { SupporterSinceMark } from './SupporterSinceMark';
+import { freshAppStore } from '../testing/appStore';
 
 describe('useDebouncedValue', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -80,5 +83,22 @@ describe('LoadState', () => {
   ])('error %j shows a %s line', (error, role, text) => {
     render(<LoadState error={error} />);
     expect(screen.getByRole(role).textContent).toContain(text);
+  });
+});
+
+describe('SupporterSinceMark and MiniAvatar', () => {
+  it.each<[string, number | null, string | null]>([
+    ['no support', null, null],
+    ['support since two days', Date.now() - 2 * 86_400_000, 'Поддерживает проект ('],
+  ])('%s', (_name, since, title) => {
+    const { container } = render(<SupporterSinceMark since={since} />);
+    if (title === null) expect(container.innerHTML).toBe('');
+    else expect(screen.getByRole('img').getAttribute('aria-label')).toContain(title);
+  });
+
+  it('a user missing from the cache is drawn as a neutral placeholder with the initial', () => {
+    freshAppStore();
+    const { container } = render(<MiniAvatar user={{ id: 99, nick: 'вера' }} />);
+    expect(container.querySelector('.mini-avatar--placeholder')?.textContent).toBe('В');
   });
 });
