@@ -4,7 +4,9 @@
 // keeps) are re-exported from their folders.
 import { lazy, Suspense } from 'react';
 
-export type AdminMode = 'server' | 'platform';
+import type { AdminMode } from '../core/admin/adminSections';
+
+export type { AdminMode };
 
 const nothing = () => null;
 
@@ -27,7 +29,15 @@ export { MemberList } from '../servers/members/standins';
 // Overlays, lowest first.
 // The settings window loads when first opened.
 export const SettingsDialog = lazy(() => import('../profile/settings/SettingsDialog').then((m) => ({ default: m.SettingsDialog })));
-export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
+// The administration panel loads when first opened.
+const LazyAdminPanel = lazy(() => import('../admin/panel/AdminPanel').then((m) => ({ default: m.AdminPanel })));
+export function AdminPanel(props: { mode: AdminMode; onClose: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyAdminPanel {...props} />
+    </Suspense>
+  );
+}
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export { LinkWarningDialog } from '../chat/links/lazyLinkWarningDialog';
