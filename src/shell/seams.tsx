@@ -30,6 +30,10 @@ const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) 
 const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
 // The voice section of the settings window loads when it is first shown.
 const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
+// The own bots page and the server's bot and Telegram sections load when first shown.
+const BotsSettings = lazy(() => import('../servers/bots/BotsSettings').then((m) => ({ default: m.BotsSettings })));
+const ServerBotsSection = onDemand<Record<string, never>>(() => import('../servers/bots/ServerBotsSection').then((m) => m.ServerBotsSection));
+const TelegramBridgesSection = onDemand<Record<string, never>>(() => import('../servers/bots/TelegramBridgesSection').then((m) => m.TelegramBridgesSection));
 
 export function fillSeams(): void {
   fillSlots({
@@ -43,11 +47,12 @@ export function fillSeams(): void {
     PlusOverview,
     // The market is drawn by the store work.
     MarketDialog: null,
-    // The profile editor and the activity section come with the profile
-    // work, the own bots page with the bots work.
+    // The profile editor and the activity section come with the profile work.
     ProfileSettings: null,
     GameActivitySettings: null,
-    BotsSettings: null,
+    BotsSettings,
     VoiceSettings,
+    ServerBotsSection,
+    TelegramBridgesSection,
   });
 }

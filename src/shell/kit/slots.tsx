@@ -28,6 +28,9 @@ export interface SlotProps {
   GameActivitySettings: Record<string, never>;
   BotsSettings: Record<string, never>;
   VoiceSettings: Record<string, never>;
+  /** The server-settings sections of the open server's bots and Telegram bridges; each reads the open server itself. */
+  ServerBotsSection: Record<string, never>;
+  TelegramBridgesSection: Record<string, never>;
 }
 
 export type SlotName = keyof SlotProps;
@@ -62,3 +65,5 @@ export const ProfileSettingsSlot = slot('ProfileSettings');
 export const GameActivitySettingsSlot = slot('GameActivitySettings');
 export const BotsSettingsSlot = slot('BotsSettings');
 export const VoiceSettingsSlot = slot('VoiceSettings');
+export const ServerBotsSectionSlot = slot('ServerBotsSection');
+export const TelegramBridgesSectionSlot = slot('TelegramBridgesSection');
