@@ -9,7 +9,7 @@ import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { AddBotForm } from './AddBotForm';
 import { botDocsUrl } from './botDocs';
 import { serverBotsPollMs } from './botPolling';
-import { botRequests } from './botRequests';
+import { botRequests, loadServerBots } from './botRequests';
 import { LoadState } from './LoadState';
 import { placementKey, removedText, uninstallTarget } from './serverBotsModel';
 import { ServerBotRow } from './ServerBotRow';
@@ -26,9 +26,7 @@ export function ServerBotsSection() {
 function ServerBots({ serverId }: { serverId: Id | null }) {
   const serverName = useSessionStore((s) => s.serverName);
   const loader = useCallback(async (): Promise<ServerBotInstall[] | string> => {
-    if (serverId === null) return [];
-    const reply = await botRequests.serverBots(serverId);
-    return typeof reply === 'string' ? reply : reply.bots;
+    return serverId === null ? [] : loadServerBots(serverId);
   }, [serverId]);
   const { data: installs, error, reload } = usePolling(loader, serverBotsPollMs);
   const [removing, setRemoving] = useState<string | null>(null);

@@ -6,7 +6,7 @@ import { IconButton } from '../../shell/kit/IconButton';
 import { usePolling } from '../../shell/kit/usePolling';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { bridgesPollMs } from './botPolling';
-import { botRequests } from './botRequests';
+import { botRequests, loadBridges } from './botRequests';
 import { BridgeRow } from './BridgeRow';
 import { ConnectTelegramForm } from './ConnectTelegramForm';
 import { LoadState } from './LoadState';
@@ -21,9 +21,7 @@ export function TelegramBridgesSection() {
 
 function TelegramBridges({ serverId }: { serverId: Id | null }) {
   const loader = useCallback(async (): Promise<TelegramBridge[] | string> => {
-    if (serverId === null) return [];
-    const reply = await botRequests.bridges(serverId);
-    return typeof reply === 'string' ? reply : reply.bridges;
+    return serverId === null ? [] : loadBridges(serverId);
   }, [serverId]);
   const { data: bridges, error, reload } = usePolling(loader, bridgesPollMs);
   const [asking, setAsking] = useState<Id | null>(null);

@@ -1,18 +1,34 @@
 // Every bots and bridge request of the client, each through callServiceApi:
 // the stored address and token are read at the moment of the call, and a
 // failure comes back as a text for the user.
-import { callServiceApi } from '../../core/api/callServiceApi';
+import { callServiceApi, requestFailedText } from '../../core/api/callServiceApi';
 import { restApi } from '../../core/api/restApi';
-import type { BotCommand, BotKind, Id, OwnBot } from '../../core/model';
+import type { BotCommand, BotKind, Id, OwnBot, ServerBotInstall, TelegramBridge } from '../../core/model';
 import type { ConnectBody } from './bridgeModel';
 
 /** A whole server or one channel. */
 export type BotPlace = { serverId: Id; channelId?: undefined } | { channelId: Id; serverId?: undefined };
 
+/** A list out of a reply, or the error text; a reply without its list is a failed request. */
+function listOf<T>(reply: string | Record<string, unknown>, field: string): T[] | string {
+  if (typeof reply === 'string') return reply;
+  const list = reply[field];
+  return Array.isArray(list) ? (list as T[]) : requestFailedText;
+}
+
 /** The own bots, or the error text. */
 export async function loadMyBots(): Promise<OwnBot[] | string> {
-  const reply = await callServiceApi((url, token) => restApi.myBots(url, token));
-  return typeof reply === 'string' ? reply : reply.bots;
+  return listOf<OwnBot>(await callServiceApi((url, token) => restApi.myBots(url, token)), 'bots');
+}
+
+/** The placements of bots on a server, or the error text. */
+export async function loadServerBots(serverId: Id): Promise<ServerBotInstall[] | string> {
+  return listOf<ServerBotInstall>(await callServiceApi((url, token) => restApi.serverBots(url, token, serverId)), 'bots');
+}
+
+/** The Telegram bridges of a server's channels, or the error text. */
+export async function loadBridges(serverId: Id): Promise<TelegramBridge[] | string> {
+  return listOf<TelegramBridge>(await callServiceApi((url, token) => restApi.telegramBridges(url, token, serverId)), 'bridges');
 }
 
 export const botRequests = {
@@ -26,8 +42,6 @@ export const botRequests = {
     callServiceApi((url, token) => restApi.installBot(url, token, botId, place.serverId, place.channelId)),
   uninstall: (botId: Id, place: BotPlace) =>
     callServiceApi((url, token) => restApi.uninstallBot(url, token, botId, place.serverId, place.channelId)),
-  serverBots: (serverId: Id) => callServiceApi((url, token) => restApi.serverBots(url, token, serverId)),
-  bridges: (serverId: Id) => callServiceApi((url, token) => restApi.telegramBridges(url, token, serverId)),
   connectTelegram: (body: ConnectBody) =>
     callServiceApi((url, token) => restApi.connectTelegram(url, token, body.channelId, body.token, body.chatId, body.inviteUrl)),
   disconnectTelegram: (channelId: Id) => callServiceApi((url, token) => restApi.disconnectTelegram(url, token, channelId)),
