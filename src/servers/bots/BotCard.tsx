@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { OwnBot } from '../../core/model';
 import { showToast } from '../../core/toast';
 import { copyText } from '../../shell/kit/copyText';
+import { DecorText } from '../../shell/kit/DecorText';
 import { AddBotControl } from './AddBotControl';
 import { BotPlacementChip } from './BotPlacementChip';
 import { botRequests } from './botRequests';
@@ -60,7 +61,8 @@ export function BotCard({ bot, reload, onToken }: BotCardProps) {
               aria-label={`Скопировать номер бота: ${bot.id}`}
               onClick={() => void copyText(String(bot.id), 'Номер бота скопирован')}
             >
-              № {bot.id}
+              {/* The name already carries the number. */}
+              <DecorText text={`№ ${bot.id}`} />
               <Copy size={12} aria-hidden="true" />
             </button>
           </div>
