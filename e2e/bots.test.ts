@@ -17,8 +17,9 @@ import { loginToken } from './signIn';
 import { servedTestPage } from './testPage';
 import { openConversation } from './writing';
 
-const env = withServiceAndBrowser();
+// The sections' page is served first: its sockets, of another origin, are let in by name.
 const sections = servedTestPage('bot-sections');
+const env = withServiceAndBrowser({ serviceArgs: () => ['--allow-origin', new URL(sections.url).origin] });
 
 // Кофейня (Аня's server) and its text channels.
 const cafe = 2;

@@ -56,6 +56,35 @@ describe('serving the client', () => {
   });
 });
 
+describe('security headers', () => {
+  it.each([
+    ['the page', '/'],
+    ['an address the page answers for', '/voice/?room=3'],
+    ['an API answer', '/api/nothing'],
+  ])('%s carries the strict policy, nosniff, no framing and a referrer without paths', async (_name, path) => {
+    const res = await fetch(withControls.url + path);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    for (const directive of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'"]) {
+      expect(policy.split('; ')).toContain(directive);
+    }
+    expect(policy).not.toContain('unsafe-inline');
+    expect(policy).toMatch(/frame-src https:\/\/www\.youtube-nocookie\.com https:\/\/vkvideo\.ru https:\/\/rutube\.ru(;|$)/);
+    expect(policy).toMatch(/connect-src 'self' http: https: ws: wss:/);
+    expect(policy).toMatch(/img-src 'self' http: https: blob:/);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin');
+  });
+
+  it('an uploaded picture keeps its own sandboxed policy', async () => {
+    const { token } = await withControls.signUp('pic@zelvard.test');
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const { body } = await withControls.call('PUT', '/api/attachments?w=1&h=1', png, token);
+    const res = await fetch(withControls.url + (body.url as string));
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('test controls', () => {
   it('exist only when started for tests', async () => {
     expect((await without.call('POST', '/__test/reset')).status).toBe(404);

@@ -17,10 +17,12 @@ import { serverRoutes } from './domains/servers';
 import { telegramRoutes } from './domains/telegramBridges';
 import { serveDownload } from './downloads';
 import { createRouter, sendJson } from './http';
+import { createGuards } from './limits/guards';
 import { hashPassword } from './passwords';
 import { servePayPage } from './payPage';
 import { demoAccounts } from './seed';
 import { attachSockets } from './socket';
+import { addSecurityHeaders } from './securityHeaders';
 import { serveStatic, serveUpload } from './static';
 import { createWireTap, testRoutes } from './testControls';
 import { createWorld, type DemoAccount } from './world';
@@ -63,16 +65,22 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     },
   } as ServiceContext;
   const freshWorld = () => {
+    ctx.guards?.coalescer.clear();
     ctx.world = createWorld({ demoPassword, demoPasswordHash, now: now() });
+    ctx.guards = createGuards(ctx.settings, now);
   };
   freshWorld();
 
   const api = createRouter([...authRoutes(ctx), ...accountDeletionRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx), ...botRoutes(ctx), ...botPlacementRoutes(ctx), ...telegramRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
-  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
+  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : [], 'same');
 
-  const http = createServer((req, res) => {
+  const { headersTimeoutMs, requestTimeoutMs } = ctx.settings;
+  // A request whose headers or body never arrive is dropped with a 408.
+  const timeouts = { headersTimeout: headersTimeoutMs, requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(30_000, Math.ceil(headersTimeoutMs / 2)) };
+  const http = createServer(timeouts, (req, res) => {
+    addSecurityHeaders(res);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://local');

@@ -7,6 +7,8 @@ export const limits = {
   email: { max: 254 },
   /** The e-mailed confirmation code: exactly this many digits. */
   code: { length: 6 },
+  /** A message's text, as the composer and the inline editor take it. */
+  message: { max: 2000 },
   nick: { max: 32 },
   bio: { max: 190 },
   /** Channel, category and server names. */

@@ -54,6 +54,25 @@ describe('Avatar', () => {
     expect(container.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it.each([
+    ['a picture address', 'url(http://evil.test/a.png)'],
+    ['a colour followed by a picture', '#6366f1;background:url(http://evil.test/a.png)'],
+  ])('draws no background when the colour is %s', (_name, color) => {
+    const { container } = render(<Avatar user={profile({ color })} />);
+    const disc = container.querySelector('.kit-avatar-disc') as HTMLElement;
+    expect(disc.style.background).toBe('');
+    expect(disc.getAttribute('style')).not.toContain('url');
+  });
+
+  it.each([
+    ['another host', 'http://evil.test/a.png'],
+    ['another host without scheme', '//evil.test/a.png'],
+  ])('loads no picture from %s', (_name, avatarUrl) => {
+    const { container } = render(<Avatar user={profile({ avatarUrl })} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(shownText(container)).toBe('И');
+  });
+
   it('draws "?" without a user', () => {
     const { container } = render(<Avatar />);
     expect(shownText(container)).toBe('?');

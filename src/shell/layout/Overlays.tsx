@@ -18,7 +18,6 @@ import {
 } from '../slots';
 import { useHasServerSettings } from '../kit/serverSettingsAccess';
 import { isPlatformStaff } from '../../core/permissions';
-import { openJoin } from '../standins';
 import { ToastHost } from '../toast/ToastHost';
 import type { RootFlags } from './MainLayout';
 
@@ -56,7 +55,7 @@ export function Overlays(flags: RootFlags) {
       {guard('профиль', <ProfilePopover onEditProfile={() => flags.setSettingsOpen(true)} />)}
       {guard('подтверждение', <RemoveMemberDialog />)}
       {exploreOpen ? guard('каталог серверов', <ServerCatalog />) : null}
-      {joinCode !== null ? guard('приглашение', <JoinInviteDialog code={joinCode} onClose={() => openJoin(useSessionStore, null)} />) : null}
+      {joinCode !== null ? guard('приглашение', <JoinInviteDialog code={joinCode} onClose={() => useSessionStore.getState().openJoin(null)} />) : null}
       {guard('удаление сообщения', <DeleteMessageDialog />)}
       {guard('выбор экрана', <ScreenPickerDialog />)}
       {flags.gamesOpen ? guard('игры', <GamesDialog onClose={() => flags.setGamesOpen(false)} />) : null}
