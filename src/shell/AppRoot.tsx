@@ -1,20 +1,23 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSessionStore } from './kit/useSessionStore';
 import { AuthScreen } from './auth/AuthScreen';
 import { ConnectingScreen } from './ConnectingScreen';
 import { ErrorBoundary } from './kit/ErrorBoundary';
 import { chooseScreen } from './screenChoice';
-import { DesktopTitleBar, type AdminMode } from './slots';
+import type { AdminMode } from './slots';
+import { DesktopTitleBar } from './titleBar';
+import { loadMainLayoutAfterPaint, useMainLayout } from './mainLayoutLoader';
+import type { RootFlags } from './layout/MainLayout';
 import { TooltipLayer } from './kit/TooltipLayer';
 import { useIsMobile } from './kit/useMediaQuery';
 import './AppRoot.css';
 
-// The main layout and everything in it load apart from the sign-in screen,
-// so a first visit downloads only what signing in needs. A stored session
-// starts the download at once, while the socket connects.
-const loadMainLayout = () => import('./layout/MainLayout');
-const MainLayout = lazy(() => loadMainLayout().then((m) => ({ default: m.MainLayout })));
-if (useSessionStore.getState().token) void loadMainLayout();
+/** The main layout, with the connecting line while its code is still on the way. */
+function MainScreen(flags: RootFlags) {
+  const MainLayout = useMainLayout();
+  // eslint-disable-next-line react-hooks/static-components -- the loaded module's own component, the same on every render
+  return MainLayout ? <MainLayout {...flags} /> : <ConnectingScreen />;
+}
 
 /**
  * The root of the interface: picks the connecting, sign-in or main screen
@@ -28,6 +31,8 @@ export function AppRoot() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [adminMode, setAdminMode] = useState<AdminMode | null>(null);
   const [gamesOpen, setGamesOpen] = useState(false);
+  // The main layout's code comes once the first screen has painted.
+  useEffect(() => loadMainLayoutAfterPaint(), []);
 
   return (
     <div className={narrow ? 'app-root app-root--narrow' : 'app-root'} data-screen={screen}>
@@ -46,8 +51,7 @@ export function AppRoot() {
         ) : null}
         {screen === 'main' ? (
           <ErrorBoundary name="окно чата" whole>
-            <Suspense fallback={<ConnectingScreen />}>
-            <MainLayout
+            <MainScreen
               membersOpen={membersOpen}
               toggleMembers={() => setMembersOpen((open) => !open)}
               settingsOpen={settingsOpen}
@@ -57,7 +61,6 @@ export function AppRoot() {
               gamesOpen={gamesOpen}
               setGamesOpen={setGamesOpen}
             />
-            </Suspense>
           </ErrorBoundary>
         ) : null}
       </div>

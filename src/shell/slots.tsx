@@ -9,7 +9,7 @@ export type AdminMode = 'server' | 'platform';
 const nothing = () => null;
 
 // Above every screen.
-export const DesktopTitleBar: () => null = nothing;
+export { DesktopTitleBar } from './titleBar';
 
 // The list column.
 export const PhoneUpdateBanner: () => null = nothing;

@@ -1,6 +1,7 @@
 import { browserStorage, type StorageLike } from '../prefs';
 import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
-import { socketIoFactory, type SocketFactory } from '../realtime/socket';
+import type { SocketFactory } from '../realtime/socket';
+import { deferredSocketFactory, loadSocketIo } from '../realtime/deferredSocket';
 import { playSound, setSoundOutput, startRinging } from '../sounds';
 import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
 import type { RingKind } from './live';
@@ -40,7 +41,7 @@ const interfaceSounds: StoreSounds = { playSound, setSoundOutput };
 
 export function defaultStoreDeps(): StoreDeps {
   return {
-    connect: socketIoFactory,
+    connect: deferredSocketFactory(loadSocketIo),
     now: () => performance.now(),
     storage: browserStorage,
     // The phone shell hooks replace this when they are installed.
