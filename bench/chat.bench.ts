@@ -106,8 +106,10 @@ try {
     const { activeChannelId, messages } = window.__zelvard!.store.getState();
     return activeChannelId !== null && !!messages[activeChannelId];
   });
-  for (const id of switchChannels) await post(service.url, '/__test/messages', { channelId: id, count: 50, authorIds: [3, 4, 5] });
+  // The scripted whole history answers the next history request, whichever channel's: the long log loads first.
   await post(service.url, '/__test/messages', { channelId: longChannel, count: 5000, authorIds: [3, 4, 5], historyFor: demo.anya.id });
+  await openChannel(client, longChannel);
+  for (const id of switchChannels) await post(service.url, '/__test/messages', { channelId: id, count: 50, authorIds: [3, 4, 5] });
 
   // The screens of the two switch channels, as the client paints them.
   const screens: string[] = [];
@@ -125,6 +127,8 @@ try {
   // The long log: its drawn rows at the bottom, cloned into 5,000 static ones.
   await openChannel(client, longChannel);
   await frames(client);
+  const longLength = await client.evaluate((id) => window.__zelvard!.store.getState().messages[id].length, longChannel);
+  if (longLength < 5000) throw new Error(`the long log holds ${longLength} messages`);
   const floorHtml = await staticSnapshot(client);
   const floor = await (await localContext(browser, { viewport: wideViewport })).newPage();
   await floor.context().addInitScript(probeScript());
@@ -260,6 +264,12 @@ try {
   const held: number[] = [];
   for (let i = 0; i < 3; i++) {
     const { page, context } = await storedSessionPage(browser, service.url, demo.anya, { prepare: (c) => c.addInitScript(probeScript()) });
+    await openChannel(page, switchChannels[0]);
+    // A first long log shown and left, so that the code of long logs has run
+    // before the measure: what the engine keeps of compiled code is not the view's.
+    await post(service.url, '/__test/messages', { channelId: switchChannels[1], count: 1000, authorIds: [4], historyFor: demo.anya.id });
+    await openChannel(page, switchChannels[1]);
+    await scrollRound(page, 0.5);
     await openChannel(page, switchChannels[0]);
     // The next history request of Аня's gets the channel's whole list.
     await post(service.url, '/__test/messages', { channelId: longChannel, count: 1, authorIds: [3], historyFor: demo.anya.id });
