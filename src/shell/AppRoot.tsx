@@ -6,11 +6,15 @@ import { ErrorBoundary } from './kit/ErrorBoundary';
 import { chooseScreen } from './screenChoice';
 import type { AdminMode } from './slots';
 import { DesktopTitleBar } from './titleBar';
-import { loadMainLayoutAfterPaint, useMainLayout } from './mainLayoutLoader';
+import { loadMainLayout, loadMainLayoutAfterPaint, useMainLayout } from './mainLayoutLoader';
 import type { RootFlags } from './layout/MainLayout';
 import { TooltipLayer } from './kit/TooltipLayer';
 import { useIsMobile } from './kit/useMediaQuery';
 import './AppRoot.css';
+
+// A stored session resumes at once: its main layout's code comes beside the
+// connection rather than after the first paint, so the snapshot finds it in.
+if (useSessionStore.getState().token) void loadMainLayout();
 
 /** The main layout, with the connecting line while its code is still on the way. */
 function MainScreen(flags: RootFlags) {
