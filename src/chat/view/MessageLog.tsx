@@ -104,7 +104,7 @@ export function MessageLog(props: MessageLogProps) {
       if (!force && last?.list === current && spanStillCovers(last.span, viewOf(scroller, rowsEl))) return;
       const next = drawnRange(scroller, rowsEl, current);
       drawn.current = { span: next.span, list: current };
-      win.update(current, next.ids, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null);
+      win.update(current, next.ids, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null, next.near);
     },
     [scrollRef],
   );
