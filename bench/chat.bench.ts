@@ -1,172 +1,290 @@
-// The chat log in Chromium against the stand-in service, on the built client
-// (run `npm run build` first): switching between two channels of 200
-// messages, scrolling a log of 5,000, and one new message arriving in it.
-// Prints medians and percentiles; measures inside the page, from the click
-// or the store's change to the frame painted after it.
-import { existsSync } from 'node:fs';
+// The chat log in Chromium against the built client and the stand-in
+// service, each figure beside its floor in a second page of the same
+// browser: the client's own markup as static DOM (the rows it draws, cloned
+// for a long log; the main pane it paints, swapped in for a switch).
+//   - scrolling a 5,000-message log: main-thread time per 1,000 px scrolled;
+//     floor: the same rows as 5,000 static rows in blocks of 50 that the
+//     browser skips while off screen (content-visibility);
+//   - 20 messages a second arriving into it: main-thread time per message;
+//     floor: one static row appended and scrolled to, 20 times a second;
+//   - a warm switch between two 50-message channels: click -> the new log
+//     painted; floor: the main pane's markup swapped in and the sidebar's
+//     active row moved;
+//   - memory held after leaving the 5,000-message channel (the history stays in the store).
 import type { Page } from 'playwright-core';
 import { controls, demo } from '../e2e/controls';
-import { launchBrowser, startTestService } from '../e2e/harness';
+import { launchBrowser, localContext } from '../e2e/harness';
 import { openChannel, otherSide, post } from '../e2e/chatPage';
-import { storedSessionPage } from '../e2e/signIn';
+import { storedSessionPage, wideViewport } from '../e2e/signIn';
+import { heapAfterGc, mainThreadMs, needBuild, probeScript, setCpuRate, startBenchService, staticSnapshot } from './lib/browser';
+import { cpuRates, interleaved, printFigure, spread } from './lib/figures';
 
-if (!existsSync('dist/index.html')) {
-  console.log('chat bench: build the client first (npm run build)');
-  process.exit(1);
+needBuild('chat bench');
+
+const longChannel = 102;
+const switchChannels = [101, 100] as const;
+const rounds = { scroll: 8, arrivals: 5, switches: 30 };
+const scrollSpanPx = 12_000;
+const stepPx = 240;
+const arrivalsPerRound = 40;
+const arrivalGapMs = 50;
+
+type BenchWindow = { __bench: { painted(): Promise<number>; whenPainted(selector: string): Promise<number>; longTasks: number[] } };
+
+const frames = (page: Page, n = 3) =>
+  page.evaluate((count) => new Promise<void>((ok) => {
+    let left = count;
+    const next = () => (--left <= 0 ? ok() : requestAnimationFrame(next));
+    requestAnimationFrame(next);
+  }), n);
+
+/** Puts the log at a fraction of its height, lets it settle, then scrolls `span` px up a step a frame; answers main-thread ms per 1,000 px. */
+async function scrollRound(page: Page, at: number): Promise<{ perThousand: number; longTasks: number[] }> {
+  await page.evaluate((fraction) => {
+    const log = document.querySelector('.chat-log') as HTMLElement;
+    log.scrollTop = Math.round((log.scrollHeight - log.clientHeight) * fraction);
+  }, at);
+  await frames(page, 6);
+  await page.evaluate(() => ((window as unknown as BenchWindow).__bench.longTasks.length = 0));
+  const before = await mainThreadMs(page);
+  const moved = await page.evaluate(({ span, step }) => new Promise<number>((done) => {
+    const log = document.querySelector('.chat-log') as HTMLElement;
+    const start = log.scrollTop;
+    const tick = () => {
+      const left = span - (start - log.scrollTop);
+      if (left <= 0 || log.scrollTop <= 0) return requestAnimationFrame(() => done(start - log.scrollTop));
+      log.scrollTop -= Math.min(step, left);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }), { span: scrollSpanPx, step: stepPx });
+  const spent = (await mainThreadMs(page)) - before;
+  const longTasks = await page.evaluate(() => [...(window as unknown as BenchWindow).__bench.longTasks]);
+  return { perThousand: (spent / moved) * 1000, longTasks };
 }
 
-const switches = 50;
-const arrivals = 50;
-
-function stats(values: number[]): string {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * (s.length - 1)))];
-  return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)}, max ${s[s.length - 1].toFixed(1)} (n=${s.length})`;
+/**
+ * The floor page: the client's own screen as static markup, its log holding
+ * 5,000 rows cloned from the client's drawn ones, with the two switch
+ * screens ready to swap in and a way to append one row.
+ */
+async function buildFloor(floor: Page, rows: string[], screens: string[]): Promise<void> {
+  await floor.evaluate(({ rows: drawn, screens: shots }) => {
+    const box = document.querySelector('.chat-log-rows')!;
+    const chunks: string[] = [];
+    for (let c = 0; c < 100; c++) {
+      const inner: string[] = [];
+      for (let r = 0; r < 50; r++) inner.push(drawn[(c * 50 + r) % drawn.length].replace(/id="msg-\d+"/, `id="msg-f${c * 50 + r}"`));
+      chunks.push(`<div class="chat-log-chunk" style="content-visibility: auto; contain-intrinsic-size: auto 2600px">${inner.join('')}</div>`);
+    }
+    box.innerHTML = chunks.join('');
+    const log = document.querySelector('.chat-log') as HTMLElement;
+    log.scrollTop = log.scrollHeight;
+    let appended = 0;
+    const w = window as unknown as Record<string, unknown>;
+    w.templates = shots.map((html) => {
+      const t = document.createElement('template');
+      t.innerHTML = html;
+      return t;
+    });
+    w.appendRow = () => {
+      const chunk = box.lastElementChild!;
+      const row = chunk.lastElementChild!.cloneNode(true) as HTMLElement;
+      row.id = `msg-n${appended++}`;
+      chunk.appendChild(row);
+      log.scrollTop = log.scrollHeight;
+    };
+  }, { rows, screens });
 }
 
-/** Opens the page on a channel whose history the service answers whole, with `count` generated messages in it. */
-async function pageWithLog(base: string, channelId: number, count: number): Promise<Page> {
-  const { page } = await storedSessionPage(browser, base, demo.anya);
-  await page.waitForFunction(() => {
+const service = await startBenchService();
+const browser = await launchBrowser();
+try {
+  await controls.reset(service.url);
+  const { page: client } = await storedSessionPage(browser, service.url, demo.anya, { prepare: (context) => context.addInitScript(probeScript()) });
+  await client.waitForFunction(() => {
     const { activeChannelId, messages } = window.__zelvard!.store.getState();
     return activeChannelId !== null && !!messages[activeChannelId];
   });
-  await post(base, '/__test/messages', { channelId, count, authorIds: [2, 3, 4], historyFor: 2 });
-  await openChannel(page, channelId);
-  return page;
-}
+  // The scripted whole history answers the next history request, whichever channel's: the long log loads first.
+  await post(service.url, '/__test/messages', { channelId: longChannel, count: 5000, authorIds: [3, 4, 5], historyFor: demo.anya.id });
+  await openChannel(client, longChannel);
+  for (const id of switchChannels) await post(service.url, '/__test/messages', { channelId: id, count: 50, authorIds: [3, 4, 5] });
 
-// In-page helpers, installed once per page.
-async function install(page: Page): Promise<void> {
-  // tsx keeps function names through a helper the page does not have.
-  await page.evaluate('window.__name = (f) => f');
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
-    const painted = () => new Promise<number>((ok) => requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => ok(performance.now());
-      channel.port2.postMessage(0);
-    }));
-    w.painted = painted;
-    const longTasks: number[] = [];
-    w.longTasks = longTasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
-
-/** Messages from another person arriving one by one in the open channel, timed from the store's change. */
-async function measureArrivals(page: Page, channelId: number) {
-  await page.evaluate(() => {
-    const log = document.querySelector('.chat-log') as HTMLElement;
-    log.scrollTop = log.scrollHeight;
-  });
-  await page.evaluate((id) => {
-    const w = window as unknown as Record<string, unknown>;
-    const samples: { commit: number; paint: number }[] = [];
-    w.arrivals = samples;
-    (w.longTasks as number[]).length = 0;
-    window.__zelvard!.store.subscribe((s) => s.messages[id], () => {
-      const t0 = performance.now();
-      let commit = 0;
-      const observer = new MutationObserver(() => {
-        commit = performance.now() - t0;
-        observer.disconnect();
-      });
-      observer.observe(document.querySelector('.chat-log-rows')!, { childList: true, subtree: true });
-      void (w.painted as () => Promise<number>)().then((t1) => samples.push({ commit, paint: t1 - t0 }));
-    });
-  }, channelId);
-  const boris = await otherSide(service.url, 'boris@zelvard.test');
-  for (let i = 0; i < arrivals; i++) {
-    await boris.send(channelId, `новое сообщение ${i}`);
-    await page.waitForFunction((n) => (window as unknown as { arrivals: unknown[] }).arrivals.length >= n, i + 1);
+  // The screens of the two switch channels, as the client paints them.
+  const screens: string[] = [];
+  const lastRows: string[] = [];
+  for (const id of switchChannels) {
+    await openChannel(client, id);
+    await frames(client);
+    screens.push(await client.evaluate(() => document.querySelector('.main-layout__main')!.innerHTML));
+    lastRows.push(await client.evaluate((channel) => {
+      const list = window.__zelvard!.store.getState().messages[channel];
+      const name = document.querySelector('.chat-log')!.getAttribute('aria-label');
+      return `.chat-log[aria-label="${name}"] #msg-${list[list.length - 1].id}.chat-row`;
+    }, id));
   }
-  boris.close();
-  return page.evaluate(() => ({
-    samples: (window as unknown as { arrivals: { commit: number; paint: number }[] }).arrivals,
-    longTasks: (window as unknown as { longTasks: number[] }).longTasks.length,
-    drawn: document.querySelectorAll('.chat-log .chat-row').length,
-    gap: (() => {
-      const log = document.querySelector('.chat-log') as HTMLElement;
-      return log.scrollHeight - log.scrollTop - log.clientHeight;
-    })(),
-  }));
-}
+  // The long log: its drawn rows at the bottom, cloned into 5,000 static ones.
+  await openChannel(client, longChannel);
+  await frames(client);
+  const longLength = await client.evaluate((id) => window.__zelvard!.store.getState().messages[id].length, longChannel);
+  if (longLength < 5000) throw new Error(`the long log holds ${longLength} messages`);
+  const floorHtml = await staticSnapshot(client);
+  const floor = await (await localContext(browser, { viewport: wideViewport })).newPage();
+  await floor.context().addInitScript(probeScript());
+  await floor.goto(await service.writePage('floor-chat', floorHtml));
+  const sample = await client.evaluate(() => [...document.querySelectorAll('.chat-log .chat-row')].map((row) => row.outerHTML));
+  await buildFloor(floor, sample, screens);
 
-const service = await startTestService();
-const browser = await launchBrowser();
-try {
-  // 1. Switching channels: a click on the sidebar's row to its 200 messages shown.
-  await controls.reset(service.url);
-  const switcher = await pageWithLog(service.url, 101, 197);
-  await post(service.url, '/__test/messages', { channelId: 102, count: 198, authorIds: [3, 4], historyFor: 2 });
-  await openChannel(switcher, 102);
-  await install(switcher);
-  const sizes = await switcher.evaluate(() => [101, 102].map((id) => window.__zelvard!.store.getState().messages[id].length));
-  const switchTimes: number[] = [];
-  for (let i = 0; i < switches; i++) {
-    const target = i % 2 === 0 ? 101 : 102;
-    switchTimes.push(
-      await switcher.evaluate(async (id) => {
-        const list = window.__zelvard!.store.getState().messages[id];
-        const last = list[list.length - 1].id;
-        const row = document.querySelector<HTMLButtonElement>(`[data-channel-id="${id}"] .channel-row__main`)!;
-        const shown = () => !!document.querySelector(`.chat-log #msg-${last}.chat-row`) && document.querySelectorAll('.chat-log-chunk > [id^="msg-"]').length === list.length;
-        const t0 = performance.now();
-        row.click();
-        // The switch is drawn within the click's own task (or its microtasks); then the frame paints it.
-        await Promise.resolve();
-        while (!shown()) await new Promise((ok) => requestAnimationFrame(ok));
-        const t1 = await (window as unknown as { painted: () => Promise<number> }).painted();
-        return t1 - t0;
-      }, target),
+  for (const rate of cpuRates) {
+    await setCpuRate(client, rate);
+    await setCpuRate(floor, rate);
+
+    // 1. Scrolling.
+    const clientTasks: number[] = [];
+    let round = 0;
+    const places = Array.from({ length: rounds.scroll }, (_, i) => 0.25 + 0.7 * (((i * 7) % rounds.scroll) / rounds.scroll));
+    let floorRound = 0;
+    const scroll = await interleaved(
+      rounds.scroll,
+      async () => {
+        const r = await scrollRound(client, places[round++ % places.length]);
+        clientTasks.push(...r.longTasks);
+        return r.perThousand;
+      },
+      async () => (await scrollRound(floor, places[floorRound++ % places.length])).perThousand,
     );
-  }
-  console.log(`channel switch, click -> ${sizes.join(' and ')} messages painted, ${switches} switches: ${stats(switchTimes)}`);
-
-  // The channel open after the last switch is 102: arrivals there are the baseline of section 3.
-  const in200 = await measureArrivals(switcher, 102);
-  await switcher.context().close();
-
-  // 2. Scrolling a log of 5,000 from its bottom to its top.
-  await controls.reset(service.url);
-  const reader = await pageWithLog(service.url, 102, 5000);
-  await install(reader);
-  const scroll = await reader.evaluate(async () => {
-    const log = document.querySelector('.chat-log') as HTMLElement;
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks.length = 0;
-    const frames: number[] = [];
-    const step = 240;
-    let last = performance.now();
-    await new Promise<void>((done) => {
-      const tick = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        if (log.scrollTop <= 0) return done();
-        log.scrollTop = Math.max(0, log.scrollTop - step);
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame((now) => {
-        last = now;
-        requestAnimationFrame(tick);
-      });
+    printFigure({
+      name: 'scrolling a 5,000-message log, main-thread time per 1,000 px',
+      rate, unit: 'ms', ...scroll, aim: 1.5, digits: 2,
+      notes: [`long tasks (> 50 ms) while the client scrolled: ${clientTasks.length}${clientTasks.length ? `, longest ${Math.max(...clientTasks).toFixed(0)} ms` : ''}`],
     });
-    return { frames, longTasks: [...w.longTasks], height: log.scrollHeight };
-  });
-  const slow = scroll.frames.filter((f) => f > 20).length;
-  console.log(`scrolling 5,000 messages (${Math.round(scroll.height / 1000)}k px, 240 px a frame): frame ${stats(scroll.frames)}; frames over 20 ms: ${slow}`);
-  console.log(`  long tasks (>50 ms) while scrolling: ${scroll.longTasks.length}${scroll.longTasks.length ? ` (longest ${Math.max(...scroll.longTasks).toFixed(0)} ms)` : ''}`);
 
-  // 3. One new message arriving at the bottom of the 5,000, beside one in a log of 200.
-  const in5000 = await measureArrivals(reader, 102);
-  for (const [name, result] of [['5,000', in5000], ['200', in200]] as const) {
-    console.log(`new message in a log of ${name} (${arrivals} arrivals, view at the bottom, ${result.drawn} rows drawn after):`);
-    console.log(`  store change -> rows committed: ${stats(result.samples.map((x) => x.commit))}`);
-    console.log(`  store change -> next frame painted: ${stats(result.samples.map((x) => x.paint))}; long tasks: ${result.longTasks}; still at the bottom: ${result.gap < 2}`);
+    // 2. Arrivals at 20 a second, the view at the bottom.
+    await client.evaluate(() => {
+      const log = document.querySelector('.chat-log') as HTMLElement;
+      log.scrollTop = log.scrollHeight;
+    });
+    await floor.evaluate(() => {
+      const log = document.querySelector('.chat-log') as HTMLElement;
+      log.scrollTop = log.scrollHeight;
+    });
+    await frames(client);
+    const boris = await otherSide(service.url, 'boris@zelvard.test');
+    const arrivalTasks: number[] = [];
+    let sent = 0;
+    const arrivals = await interleaved(
+      rounds.arrivals,
+      async () => {
+        await client.evaluate(() => ((window as unknown as BenchWindow).__bench.longTasks.length = 0));
+        const before = await mainThreadMs(client);
+        const first = sent;
+        for (let i = 0; i < arrivalsPerRound; i++) {
+          void boris.send(longChannel, `новое сообщение ${sent++}`);
+          await new Promise((ok) => setTimeout(ok, arrivalGapMs));
+        }
+        await client.waitForFunction((text) => [...document.querySelectorAll('.chat-log .chat-row')].some((row) => row.textContent?.includes(text)), `новое сообщение ${first + arrivalsPerRound - 1}`);
+        await frames(client, 2);
+        arrivalTasks.push(...(await client.evaluate(() => [...(window as unknown as BenchWindow).__bench.longTasks])));
+        return ((await mainThreadMs(client)) - before) / arrivalsPerRound;
+      },
+      async () => {
+        const before = await mainThreadMs(floor);
+        await floor.evaluate(({ n, gap }) => new Promise<void>((done) => {
+          let left = n;
+          const timer = setInterval(() => {
+            (window as unknown as { appendRow(): void }).appendRow();
+            if (--left === 0) {
+              clearInterval(timer);
+              requestAnimationFrame(() => requestAnimationFrame(() => done()));
+            }
+          }, gap);
+        }), { n: arrivalsPerRound, gap: arrivalGapMs });
+        return ((await mainThreadMs(floor)) - before) / arrivalsPerRound;
+      },
+    );
+    boris.close();
+    const stuck = await client.evaluate(() => {
+      const log = document.querySelector('.chat-log') as HTMLElement;
+      return log.scrollHeight - log.scrollTop - log.clientHeight < 2;
+    });
+    printFigure({
+      name: '20 messages a second arriving into the 5,000-message log, main-thread time per message',
+      rate, unit: 'ms', ...arrivals, aim: 1.5, digits: 2,
+      notes: [`long tasks (> 50 ms) in the client: ${arrivalTasks.length}${arrivalTasks.length ? `, longest ${Math.max(...arrivalTasks).toFixed(0)} ms` : ''}; still at the bottom: ${stuck}`],
+    });
+
+    // 3. Warm switches between the two 50-message channels.
+    await openChannel(client, switchChannels[1]);
+    let turn = 0;
+    let floorTurn = 0;
+    await floor.evaluate(() => {
+      const w = window as unknown as { templates: HTMLTemplateElement[] };
+      document.querySelector('.main-layout__main')!.replaceChildren(w.templates[1].content.cloneNode(true));
+    });
+    const switches = await interleaved(
+      rounds.switches,
+      () => {
+        const k = turn++ % 2;
+        return client.evaluate(async ({ id, selector }) => {
+          const bench = (window as unknown as BenchWindow).__bench;
+          const painted = bench.whenPainted(selector);
+          const row = document.querySelector<HTMLButtonElement>(`.channel-sidebar [data-channel-id="${id}"] .channel-row__main`)!;
+          const t0 = performance.now();
+          row.click();
+          return (await painted) - t0;
+        }, { id: switchChannels[k], selector: lastRows[k] });
+      },
+      () => {
+        const k = floorTurn++ % 2;
+        return floor.evaluate(async ({ index, id }) => {
+          const w = window as unknown as { templates: HTMLTemplateElement[] } & BenchWindow;
+          const t0 = performance.now();
+          document.querySelector('.main-layout__main')!.replaceChildren(w.templates[index].content.cloneNode(true));
+          document.querySelector('.channel-sidebar .channel-row--active')?.classList.remove('channel-row--active');
+          document.querySelector(`.channel-sidebar [data-channel-id="${id}"]`)?.classList.add('channel-row--active');
+          const log = document.querySelector('.chat-log') as HTMLElement;
+          log.scrollTop = log.scrollHeight;
+          return (await w.__bench.painted()) - t0;
+        }, { index: k, id: switchChannels[k] });
+      },
+    );
+    printFigure({ name: 'warm switch into a 50-message channel, click -> log painted', rate, unit: 'ms', ...switches, aim: 1.5 });
+    // Back to the long log for the next speed.
+    await floor.reload();
+    await buildFloor(floor, sample, screens);
+    await openChannel(client, longChannel);
   }
+
+  // 4. Memory: a page that loads the long history into its store without
+  // showing it, then shows it and leaves it; the heap after leaving against
+  // the heap before showing.
+  await client.context().close();
+  await floor.context().close();
+  const held: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const { page, context } = await storedSessionPage(browser, service.url, demo.anya, { prepare: (c) => c.addInitScript(probeScript()) });
+    await openChannel(page, switchChannels[0]);
+    // A first long log shown and left, so that the code of long logs has run
+    // before the measure: what the engine keeps of compiled code is not the view's.
+    await post(service.url, '/__test/messages', { channelId: switchChannels[1], count: 1000, authorIds: [4], historyFor: demo.anya.id });
+    await openChannel(page, switchChannels[1]);
+    await scrollRound(page, 0.5);
+    await openChannel(page, switchChannels[0]);
+    // The next history request of Аня's gets the channel's whole list.
+    await post(service.url, '/__test/messages', { channelId: longChannel, count: 1, authorIds: [3], historyFor: demo.anya.id });
+    await page.evaluate((id) => window.__zelvard!.store.getState().loadHistory(id), longChannel);
+    await frames(page);
+    const base = await heapAfterGc(page);
+    await openChannel(page, longChannel);
+    await scrollRound(page, 0.5);
+    await openChannel(page, switchChannels[0]);
+    await frames(page);
+    held.push(((await heapAfterGc(page)) - base) / 1e6);
+    await context.close();
+  }
+  const h = spread(held);
+  console.log(`memory held after leaving the 5,000-message channel (its history stays in the store): median ${h.median.toFixed(2)} MB, p95 ${h.p95.toFixed(2)} (n=${h.n}); aim: released (about 0 MB)`);
 } finally {
   await browser.close();
   await service.stop();

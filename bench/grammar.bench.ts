@@ -1,6 +1,7 @@
 // The message grammar and link detection against marked's lexer and
 // markdown-it's parser (with linkify) on one corpus of real-looking messages,
-// and on adversarial inputs. Prints figures; never fails.
+// and on adversarial inputs; the libraries are the floor. Every time is the
+// median of its rounds. Runs in Node at full speed. Prints figures; never fails.
 //   ./node_modules/.bin/tsx bench/grammar.bench.ts
 import MarkdownIt from 'markdown-it';
 import { marked } from 'marked';
@@ -87,7 +88,13 @@ function message(): string {
 const corpus = Array.from({ length: 3000 }, message);
 const corpusChars = corpus.reduce((sum, text) => sum + text.length, 0);
 
-/** Milliseconds per call of `work` on `text`, the best of a few rounds of enough calls to be measurable. */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  return n % 2 ? sorted[n >> 1] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
+}
+
+/** Milliseconds per call of `work` on `text`: the median of seven rounds of enough calls to be measurable. */
 function timeOf(work: (text: string) => unknown, text: string, minimumMs = 2): number {
   let calls = 1;
   for (;;) {
@@ -95,26 +102,27 @@ function timeOf(work: (text: string) => unknown, text: string, minimumMs = 2): n
     for (let i = 0; i < calls; i++) work(text);
     const elapsed = performance.now() - start;
     if (elapsed >= minimumMs) {
-      let best = elapsed / calls;
-      for (let round = 0; round < 2; round++) {
+      const rounds = [elapsed / calls];
+      for (let round = 0; round < 6; round++) {
         const again = performance.now();
         for (let i = 0; i < calls; i++) work(text);
-        best = Math.min(best, (performance.now() - again) / calls);
+        rounds.push((performance.now() - again) / calls);
       }
-      return best;
+      return median(rounds);
     }
     calls *= 2;
   }
 }
 
+/** The median over seven rounds of the whole corpus. */
 function corpusTime(work: (text: string) => unknown): number {
-  let best = Infinity;
+  const rounds: number[] = [];
   for (let round = 0; round < 7; round++) {
     const start = performance.now();
     for (const text of corpus) work(text);
-    best = Math.min(best, performance.now() - start);
+    rounds.push(performance.now() - start);
   }
-  return best;
+  return median(rounds);
 }
 
 const fmt = (n: number, digits = 3) => n.toFixed(digits);
@@ -143,13 +151,13 @@ const collect = (nodes: readonly MarkdownInline[]) => {
 for (const blocks of parsed) for (const block of blocks) if (block.type !== 'codeblock') collect(block.children);
 const pieces = textNodes.flatMap((text) => splitMentions(text).flatMap((segment) => (segment.type === 'text' ? [segment.text] : [])));
 const timeList = (list: string[], work: (text: string) => unknown) => {
-  let best = Infinity;
+  const rounds: number[] = [];
   for (let round = 0; round < 7; round++) {
     const start = performance.now();
     for (const text of list) work(text);
-    best = Math.min(best, performance.now() - start);
+    rounds.push(performance.now() - start);
   }
-  return best;
+  return median(rounds);
 };
 console.log(
   `  of which: blocks and inline ${fmt(blocksOnly, 1)} ms, mentions ${fmt(timeList(textNodes, splitMentions), 1)} ms, links ${fmt(timeList(pieces, splitLinks), 1)} ms`,
@@ -215,7 +223,24 @@ for (const [name, text] of named) {
   );
 }
 
-console.log(`\nworst 2,000-character adversarial input: ${fmt(worstAt2000.ms, 4)} ms (${worstAt2000.name}); aim: at most 0.3 ms`);
-const markedRatio = totals[1][1] / ours;
-const markdownItRatio = totals[2][1] / ours;
-console.log(`corpus speed: ${fmt(markedRatio, 1)}× marked (aim 2×), ${fmt(markdownItRatio, 1)}× markdown-it (aim 4×)`);
+// The libraries on the same adversarial inputs: their own worst at 2,000 characters.
+const libraryWorst = tools.slice(1).map(([tool, work]) => {
+  let worstMs = 0;
+  let worstName = '';
+  const throwsOn: string[] = [];
+  for (const [name, make] of adversarial) {
+    let ms: number;
+    try {
+      ms = timeOf(work, make(2000).slice(0, 2000));
+    } catch {
+      throwsOn.push(name);
+      continue;
+    }
+    if (ms > worstMs) [worstMs, worstName] = [ms, name];
+  }
+  return `${tool} ${fmt(worstMs, 4)} ms (${worstName}${throwsOn.length ? `; throws on ${throwsOn.join(', ')}` : ''})`;
+});
+console.log(`\nworst 2,000-character adversarial input: grammar ${fmt(worstAt2000.ms, 4)} ms (${worstAt2000.name}); aim: at most 0.3 ms; the libraries' own worst: ${libraryWorst.join(', ')}`);
+const toMarked = ours / totals[1][1];
+const toMarkdownIt = ours / totals[2][1];
+console.log(`corpus, median of 7 rounds: the grammar takes ${fmt(toMarkdownIt, 3)}× markdown-it's parse (aim ≤ 0.1) and ${fmt(toMarked, 3)}× marked's lexer (aim ≤ 0.2)`);

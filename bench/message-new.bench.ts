@@ -1,7 +1,12 @@
 // The store's handling of `message:new` in a channel with 50 and with 5,000
 // loaded messages, with 10,000 known profiles: the real session store, the
 // event played by a socket double through the connection's own listener.
-// Prints the median cost per event.
+// Prints the median and p95 cost per event, beside a floor: a bare zustand
+// store of the same shape with the same three subscriptions, taking the
+// message as the plain way writes it (a copied list). Runs in Node at full
+// speed.
+import { createStore } from 'zustand/vanilla';
+import { subscribeWithSelector } from 'zustand/middleware';
 import type { Message, Profile } from '../src/core/model';
 import { initPayload } from '../src/core/testing/fixtures';
 import { createTestStore } from '../src/core/testing/testStore';
@@ -16,7 +21,34 @@ function history(length: number): Message[] {
   }));
 }
 
-function measure(length: number, changedAuthor: boolean): number {
+function quantiles(samples: number[]): { median: number; p95: number } {
+  samples.sort((a, b) => a - b);
+  return { median: samples[samples.length >> 1], p95: samples[Math.floor(samples.length * 0.95)] };
+}
+
+/** The floor: a bare store takes the message into a copied list; the views' three subscriptions run. */
+function floor(length: number): { median: number; p95: number } {
+  const loaded = history(length);
+  type Bare = { messages: Record<number, Message[]>; profiles: Record<number, Profile>; mentionCounts: Record<number, number> };
+  const initial: Bare = { messages: { [channelId]: loaded }, profiles, mentionCounts: {} };
+  const bare = createStore<Bare>()(subscribeWithSelector(() => initial));
+  const noop = () => {};
+  bare.subscribe((s) => s.messages[channelId], noop);
+  bare.subscribe((s) => s.profiles, noop);
+  bare.subscribe((s) => s.mentionCounts, noop);
+  const samples: number[] = [];
+  for (let i = 0; i < 22_000; i++) {
+    const message: Message = { id: length + 1 + i, channelId, authorId: 2, createdAt: 1_800_000_000_000 + i, content: 'привет, как дела?' };
+    const t0 = process.hrtime.bigint();
+    bare.setState((s) => ({ messages: { ...s.messages, [channelId]: [...s.messages[channelId], message] } }));
+    const t1 = process.hrtime.bigint();
+    if (i >= 2_000) samples.push(Number(t1 - t0) / 1000);
+    bare.setState({ messages: { [channelId]: loaded } });
+  }
+  return quantiles(samples);
+}
+
+function measure(length: number, changedAuthor: boolean): { median: number; p95: number } {
   const { store, sockets } = createTestStore({ prefs: { token: 't' } });
   const socket = sockets.last();
   socket.serverConnect('peer-1');
@@ -47,15 +79,19 @@ function measure(length: number, changedAuthor: boolean): number {
     // Back to the same history length (and profile map) for the next event.
     store.setState(changedAuthor ? { messages: { [channelId]: loaded }, profiles } : { messages: { [channelId]: loaded } });
   }
-  samples.sort((a, b) => a - b);
-  return samples[samples.length >> 1];
+  return quantiles(samples);
 }
 
 const fmt = (us: number) => `${us.toFixed(2)} µs`;
 for (const changedAuthor of [false, true]) {
-  const small = measure(50, changedAuthor);
-  const large = measure(5_000, changedAuthor);
   console.log(`message:new, ${changedAuthor ? 'author record changed (the profile map is copied)' : 'author record as held'}`);
-  console.log(`  50 loaded messages:    median ${fmt(small)} per event`);
-  console.log(`  5,000 loaded messages: median ${fmt(large)} per event (${(large / small).toFixed(2)} × the 50 figure)`);
+  const small = measure(50, changedAuthor);
+  for (const [name, length] of [['50', 50], ['5,000', 5_000]] as const) {
+    const t = length === 50 ? small : measure(length, changedAuthor);
+    const f = floor(length);
+    console.log(
+      `  ${name} loaded messages: median ${fmt(t.median)}, p95 ${fmt(t.p95)} per event; floor median ${fmt(f.median)}, p95 ${fmt(f.p95)}; ratio ${(t.median / f.median).toFixed(1)}×` +
+        (length === 50 ? '' : `; ${(t.median / small.median).toFixed(2)} × the 50 figure`),
+    );
+  }
 }

@@ -10,8 +10,8 @@ export interface ServiceHandle {
   stop(): Promise<void>;
 }
 
-export async function startTestService(extraArgs: string[] = []): Promise<ServiceHandle> {
-  const child = spawn('./node_modules/.bin/tsx', ['service/main.ts', '--port', '0', '--test', '--static', 'dist', ...extraArgs], {
+export async function startTestService(extraArgs: string[] = [], staticDir = 'dist'): Promise<ServiceHandle> {
+  const child = spawn('./node_modules/.bin/tsx', ['service/main.ts', '--port', '0', '--test', '--static', staticDir, ...extraArgs], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TZ: process.env.TZ ?? 'Europe/Moscow' },
   });

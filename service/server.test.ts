@@ -3,20 +3,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { winningPresses } from '../src/core/testing/gameSolutions';
 import { next, startTestService, type TestService } from './testing';
+import { accepts } from './static';
 
 let withControls: TestService;
 let without: TestService;
 let root: string;
 
 // A raw request, so paths reach the service exactly as written.
-function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
+function rawGet(base: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string; bytes: Buffer; headers: Record<string, unknown> }> {
   return new Promise((ok, fail) => {
-    const req = request(base + '/', { method: 'GET', path }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, body }));
+    const req = request(base + '/', { method: 'GET', path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        ok({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
+      });
     });
     req.on('error', fail);
     req.end();
@@ -27,6 +32,10 @@ beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'zelvard-static-'));
   await mkdir(join(root, 'site'));
   await writeFile(join(root, 'site', 'index.html'), '<p>client</p>');
+  await mkdir(join(root, 'site', 'assets'));
+  await writeFile(join(root, 'site', 'assets', 'app-1a2b.js'), 'plain();');
+  await writeFile(join(root, 'site', 'assets', 'app-1a2b.js.gz'), gzipSync('plain();'));
+  await writeFile(join(root, 'site', 'assets', 'app-1a2b.js.br'), 'brotli bytes');
   await mkdir(join(root, 'site-secret'));
   await writeFile(join(root, 'site-secret', 'key.txt'), 'secret');
   withControls = await startTestService({ staticDir: join(root, 'site') });
@@ -48,6 +57,49 @@ describe('serving the client', () => {
     const reply = await rawGet(withControls.url, path);
     expect(reply.status).toBe(status);
     if (body) expect(reply.body).toBe(body);
+  });
+
+  it.each([
+    ['a missing icon', '/favicon.ico'],
+    ['a missing script', '/assets/gone-9f9f.js'],
+    ['a missing stylesheet', '/assets/gone-9f9f.css'],
+  ])('%s is not found rather than the page', async (_name, path) => {
+    expect((await rawGet(withControls.url, path)).status).toBe(404);
+  });
+
+  it.each([
+    ['brotli first when both are accepted', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not accepted', 'gzip', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['the file itself without an accepted encoding', 'identity', undefined],
+  ])('sends a built file compressed: %s', async (_name, acceptEncoding, encoding) => {
+    const reply = await rawGet(withControls.url, '/assets/app-1a2b.js', { 'accept-encoding': acceptEncoding });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers.vary).toBe('accept-encoding');
+    const text = encoding === 'gzip' ? gunzipSync(reply.bytes).toString() : reply.body;
+    expect(text).toBe(encoding === 'br' ? 'brotli bytes' : 'plain();');
+  });
+
+  it('sends the page uncompressed when the build wrote no copy, and never cached', async () => {
+    const reply = await rawGet(withControls.url, '/', { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.body).toBe('<p>client</p>');
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', true],
+    ['gzip, deflate', 'br', false],
+    ['BR;Q=0.8', 'br', true],
+    ['br;q=0', 'br', false],
+    ['*', 'gzip', true],
+    ['*;q=0', 'gzip', false],
+    ['', 'gzip', false],
+  ])('Accept-Encoding %j allows %s: %s', (header, encoding, allowed) => {
+    expect(accepts(header, encoding)).toBe(allowed);
   });
 
   it('answers unknown API methods as JSON, not with the page', async () => {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import { MemoryStorage } from '../../src/core/testing/fakeSocket';
 import { startPrefs } from '../../src/core/prefs';
-import { socketIoFactory } from '../../src/core/realtime/socket';
+import { socketIoFactory } from '../../src/core/realtime/socketIo';
 import { createSessionStore, type SessionStoreApi } from '../../src/core/store/store';
 import { defaultDemoPassword, startService, type RunningService } from '../server';
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useSessionStore } from './kit/useSessionStore';
 import { AuthScreen } from './auth/AuthScreen';
 import { ConnectingScreen } from './ConnectingScreen';
@@ -6,16 +6,22 @@ import { ErrorBoundary } from './kit/ErrorBoundary';
 import { chooseScreen } from './screenChoice';
 import { DesktopTitleBar } from './desktopTitleBar';
 import type { AdminMode } from './slots';
+import { loadMainLayout, loadMainLayoutAfterPaint, useMainLayout } from './mainLayoutLoader';
+import type { RootFlags } from './layout/MainLayout';
 import { TooltipLayer } from './kit/TooltipLayer';
 import { useIsMobile } from './kit/useMediaQuery';
 import './AppRoot.css';
 
-// The main layout and everything in it load apart from the sign-in screen,
-// so a first visit downloads only what signing in needs. A stored session
-// starts the download at once, while the socket connects.
-const loadMainLayout = () => import('./layout/MainLayout');
-const MainLayout = lazy(() => loadMainLayout().then((m) => ({ default: m.MainLayout })));
+// A stored session resumes at once: its main layout's code comes beside the
+// connection rather than after the first paint, so the snapshot finds it in.
 if (useSessionStore.getState().token) void loadMainLayout();
+
+/** The main layout, with the connecting line while its code is still on the way. */
+function MainScreen(flags: RootFlags) {
+  const MainLayout = useMainLayout();
+  // eslint-disable-next-line react-hooks/static-components -- the loaded module's own component, the same on every render
+  return MainLayout ? <MainLayout {...flags} /> : <ConnectingScreen />;
+}
 
 /**
  * The root of the interface: picks the connecting, sign-in or main screen
@@ -29,6 +35,8 @@ export function AppRoot() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [adminMode, setAdminMode] = useState<AdminMode | null>(null);
   const [gamesOpen, setGamesOpen] = useState(false);
+  // The main layout's code comes once the first screen has painted.
+  useEffect(() => loadMainLayoutAfterPaint(), []);
 
   return (
     <div className={narrow ? 'app-root app-root--narrow' : 'app-root'} data-screen={screen}>
@@ -49,8 +57,7 @@ export function AppRoot() {
         ) : null}
         {screen === 'main' ? (
           <ErrorBoundary name="окно чата" whole>
-            <Suspense fallback={<ConnectingScreen />}>
-            <MainLayout
+            <MainScreen
               membersOpen={membersOpen}
               toggleMembers={() => setMembersOpen((open) => !open)}
               settingsOpen={settingsOpen}
@@ -60,7 +67,6 @@ export function AppRoot() {
               gamesOpen={gamesOpen}
               setGamesOpen={setGamesOpen}
             />
-            </Suspense>
           </ErrorBoundary>
         ) : null}
       </div>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { MessageItem, type MessageItemProps } from '../items/MessageItem';
 import { messageRowId } from '../log/jump';
 import { estimateRowHeight, type RowWindow } from './rowWindow';
@@ -8,16 +8,27 @@ export interface LogRowProps extends Omit<MessageItemProps, 'ref'> {
   rowWindow: RowWindow | null;
 }
 
-const alwaysFull = () => () => {};
-const full = () => true;
-
-/** A message of the log: the full row near the viewport, else a box of the row's height that keeps its id. */
+/**
+ * A message of the log: the full row near the viewport, else a box of the
+ * row's height that keeps its id. Rows that a scroll brings near are drawn
+ * as a transition, which React renders in slices between frames: a long
+ * scroll then never holds the page for the tens of rows it draws at once.
+ * A jump's rows are drawn at once, before it scrolls.
+ */
 export const LogRow = memo(function LogRow({ rowWindow, ...item }: LogRowProps) {
   const id = item.message.id;
-  const subscribe = useCallback((listener: () => void) => rowWindow?.subscribe(id, listener) ?? (() => {}), [rowWindow, id]);
-  const snapshot = useCallback(() => rowWindow?.isFull(id) ?? true, [rowWindow, id]);
-  const drawn = useSyncExternalStore(rowWindow ? subscribe : alwaysFull, rowWindow ? snapshot : full);
-  if (drawn || !rowWindow) return <MessageItem {...item} />;
+  const [drawnState, setDrawn] = useState(() => rowWindow?.isFull(id) ?? true);
+  useEffect(() => {
+    if (!rowWindow) return;
+    // The window may have decided between this render and now.
+    setDrawn(rowWindow.isFull(id));
+    return rowWindow.subscribe(id, (urgent) => {
+      const next = rowWindow.isFull(id);
+      if (urgent) setDrawn(next);
+      else startTransition(() => setDrawn(next));
+    });
+  }, [rowWindow, id]);
+  if (drawnState || !rowWindow) return <MessageItem {...item} />;
   const height = rowWindow.heights.get(id) ?? estimateRowHeight(item.message, item.grouped);
   return (
     <div

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { mentionsMe } from '../../core/grammar';
 import type { Attachment, Id, Message } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
@@ -49,9 +49,12 @@ export function MessageLog(props: MessageLogProps) {
   const list = messages ?? noMessages;
 
   // Mentions are scanned once per message record; a new message costs one scan.
+  // The answers belong to the conversation shown: leaving it lets them go,
+  // while its messages stay in the store.
   const mentions = useMemo(
     () => (meId === null ? () => false : memoByMessage((m: Message) => mentionsMe(m, { id: meId, roles: meRoles }))),
-    [meId, meRoles],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new memo for each conversation, see above
+    [meId, meRoles, conversationId],
   );
   const rows = useMemo(
     () => logRows(list, system, { flashingId, replyTargetId, mentionsMe: mentions }),
@@ -72,7 +75,11 @@ export function MessageLog(props: MessageLogProps) {
     activeWindow = new RowWindow(list);
     setRowWindow({ id: conversationId, window: activeWindow });
   }
-  if (!windowed) activeWindow = null;
+  if (!windowed) {
+    activeWindow = null;
+    // The window of a conversation left behind holds a height for each of its rows.
+    if (rowWindow !== null) setRowWindow(null);
+  }
   const windowRef = useRef(activeWindow);
   const ranged = useRef<RowWindow | null>(null);
   windowRef.current = activeWindow;
@@ -97,16 +104,23 @@ export function MessageLog(props: MessageLogProps) {
       if (!force && last?.list === current && spanStillCovers(last.span, viewOf(scroller, rowsEl))) return;
       const next = drawnRange(scroller, rowsEl, current);
       drawn.current = { span: next.span, list: current };
-      (window as unknown as { __updates?: number }).__updates = ((window as unknown as { __updates?: number }).__updates ?? 0) + 1;
-      win.update(current, next.ids, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null);
+      win.update(current, next.ids, (id) => document.getElementById('msg-' + id)?.offsetHeight ?? null, next.near);
     },
     [scrollRef],
   );
+
+  // React keeps the values of the render before the last one on a second
+  // copy of the component until it renders again: after a switch that copy
+  // holds the rows of the conversation left, thousands in a long log. One
+  // more render once the new conversation is on screen lets them go.
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => renderAgain(), [conversationId]);
 
   // Opening a conversation always lands at its bottom.
   useLayoutEffect(() => {
     stick.current = true;
     travelling.current = false;
+    drawn.current = null;
   }, [conversationId]);
 
   // After the list (or the own profile) changed, before the frame shows.
@@ -114,6 +128,7 @@ export function MessageLog(props: MessageLogProps) {
     if (shouldScrollToBottom(stick.current, messages, meId)) scrollToBottom();
     // A window just made draws the bottom rows; the rest of its span can wait for the next frame.
     const win = windowRef.current;
+    if (win === null) ranged.current = null;
     if (win === null || ranged.current === win) {
       refreshRange();
       return;

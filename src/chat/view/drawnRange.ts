@@ -13,6 +13,8 @@ export interface DrawnSpan {
 
 export interface DrawnRange {
   ids: Set<Id>;
+  /** Rows within a screen of the viewport: drawn before the next frame, where the others may wait a few. */
+  near: Set<Id>;
   span: DrawnSpan;
 }
 
@@ -52,7 +54,9 @@ export function spanStillCovers(span: DrawnSpan | null, view: { top: number; bot
 export function drawnRange(scroller: HTMLElement, rowsEl: HTMLElement, messages: readonly Message[]): DrawnRange {
   const view = viewOf(scroller, rowsEl);
   const span = { top: view.top - 2 * view.margin, bottom: view.bottom + 2 * view.margin };
+  const screen = view.bottom - view.top;
   const ids = new Set<Id>();
+  const near = new Set<Id>();
   const chunks = rowsEl.children;
   for (let c = firstBelow(chunks, span.top); c < chunks.length; c++) {
     const chunk = chunks[c] as HTMLElement;
@@ -62,10 +66,13 @@ export function drawnRange(scroller: HTMLElement, rowsEl: HTMLElement, messages:
     const rows = chunk.children;
     for (let r = firstBelow(rows, span.top - base); r < rows.length; r++) {
       const el = rows[r] as HTMLElement;
-      if (base + el.offsetTop >= span.bottom) break;
+      const top = base + el.offsetTop;
+      if (top >= span.bottom) break;
       const message = messages[c * chunkSize + r];
-      if (message) ids.add(message.id);
+      if (!message) continue;
+      ids.add(message.id);
+      if (top < view.bottom + screen && top + el.offsetHeight > view.top - screen) near.add(message.id);
     }
   }
-  return { ids, span };
+  return { ids, near, span };
 }

@@ -26,6 +26,16 @@ describe('row window of a long log', () => {
     expect([win.isFull(150), win.isFull(199), win.isFull(201), win.isFull(202)]).toEqual([true, false, true, false]);
   });
 
+  it('tells rows near the viewport, and those a jump holds, to draw at once; the others may wait', () => {
+    const messages = list(1, 200);
+    const win = new RowWindow(messages);
+    const told: [number, boolean][] = [];
+    for (const id of [10, 11, 190, 12]) win.subscribe(id, (urgent) => told.push([id, urgent]));
+    win.update(messages, new Set([10, 11]), () => 40, new Set([10]));
+    win.hold([12]);
+    expect(told.sort((a, b) => a[0] - b[0])).toEqual([[10, true], [11, false], [12, true], [190, false]]);
+  });
+
   it('a row leaving the drawn set keeps its drawn height', () => {
     const win = new RowWindow(list(1, 200));
     const measure = vi.fn((id: number) => (id === 200 ? 87 : 30));

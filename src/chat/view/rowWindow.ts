@@ -19,7 +19,8 @@ export class RowWindow {
   /** Ids a range update has decided on; rows not decided yet are drawn (new messages at the end). */
   private decided: Set<Id>;
   private decidedFor: readonly Message[] | null = null;
-  private readonly listeners = new Map<Id, () => void>();
+  /** Told with `urgent` true when the row must be drawn before the next frame (a jump), false for a range update. */
+  private readonly listeners = new Map<Id, (urgent: boolean) => void>();
   /** Last drawn heights of rows by id. */
   readonly heights = new Map<Id, number>();
 
@@ -33,7 +34,7 @@ export class RowWindow {
     return this.full.has(id) || !this.decided.has(id);
   }
 
-  subscribe(id: Id, listener: () => void): () => void {
+  subscribe(id: Id, listener: (urgent: boolean) => void): () => void {
     this.listeners.set(id, listener);
     return () => {
       if (this.listeners.get(id) === listener) this.listeners.delete(id);
@@ -49,7 +50,7 @@ export class RowWindow {
     for (const id of ids) {
       if (this.isFull(id)) continue;
       this.full.add(id);
-      this.listeners.get(id)?.();
+      this.listeners.get(id)?.(true);
     }
   }
 
@@ -57,8 +58,11 @@ export class RowWindow {
     this.held = new Set();
   }
 
-  /** The drawn set becomes `next`, for the rows of `messages`; only rows that change are told. */
-  update(messages: readonly Message[], next: Set<Id>, measure: (id: Id) => number | null): void {
+  /**
+   * The drawn set becomes `next`, for the rows of `messages`; only rows that
+   * change are told, urgently those of `near`.
+   */
+  update(messages: readonly Message[], next: Set<Id>, measure: (id: Id) => number | null, near: ReadonlySet<Id> = next): void {
     for (const id of this.held) next.add(id);
     // Rows not decided yet were drawn because they were new; they come at the
     // end of the list, so the search stops at the first known one.
@@ -82,7 +86,7 @@ export class RowWindow {
     }
     for (const id of arrived) this.decided.add(id);
     this.full = next;
-    for (const id of new Set(changed)) this.listeners.get(id)?.();
+    for (const id of new Set(changed)) this.listeners.get(id)?.(near.has(id));
   }
 }
 

@@ -1,5 +1,3 @@
-import { io } from 'socket.io-client';
-
 // The part of the socket client the store relies on. socket.io-client's
 // Socket has this shape; tests hand in a fake with the same members.
 
@@ -45,8 +43,3 @@ export function connectionOptions(token: string, phoneShell: boolean): SocketOpt
     auth: phoneShell ? { token, platform: 'android' } : { token },
   };
 }
-
-export const socketIoFactory: SocketFactory = (url, options) =>
-  // A fresh manager per session, so a dropped socket's reconnection state
-  // never carries over to the next sign-in.
-  io(url, { ...options, forceNew: true }) as unknown as ClientSocket;

@@ -1,7 +1,8 @@
 import { isPhoneShell } from '../phone/shell';
 import { browserStorage, type StorageLike } from '../prefs';
 import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
-import { socketIoFactory, type SocketFactory } from '../realtime/socket';
+import type { SocketFactory } from '../realtime/socket';
+import { deferredSocketFactory, loadSocketIo } from '../realtime/deferredSocket';
 import { playSound, setSoundOutput, startRinging } from '../sounds';
 import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
 import type { RingKind } from './live';
@@ -41,7 +42,7 @@ const interfaceSounds: StoreSounds = { playSound, setSoundOutput };
 
 export function defaultStoreDeps(): StoreDeps {
   return {
-    connect: socketIoFactory,
+    connect: deferredSocketFactory(loadSocketIo),
     now: () => performance.now(),
     storage: browserStorage,
     isPhoneShell: () => isPhoneShell,

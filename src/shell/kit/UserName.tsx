@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useSessionStore } from './useSessionStore';
 import { nameLook, type NamedUser } from './nameLook';
+import { useNickFont } from './nickFonts';
 import './kit.css';
 
 export interface UserNameProps {
@@ -15,6 +16,7 @@ export function UserName({ user, plain = false, className }: UserNameProps) {
   const theme = useSessionStore((s) => s.theme);
   const roles = useSessionStore((s) => s.roles);
   const look = nameLook(user, theme, roles, plain);
+  useNickFont(user.nickFont);
   const style: CSSProperties = {};
   if (look.fontFamily) {
     style.fontFamily = look.fontFamily;
