@@ -1,0 +1,2 @@
+// The platform sections of the administration panel.
+export { SystemSection } from './system/SystemSection';
