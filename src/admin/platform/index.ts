@@ -1,2 +1,3 @@
 // The platform sections of the administration panel.
 export { SystemSection } from './system/SystemSection';
+export { ServerLogsSection } from './logs/ServerLogsSection';
