@@ -1,3 +1,4 @@
 // The platform sections of the administration panel.
 export { SystemSection } from './system/SystemSection';
 export { ServerLogsSection } from './logs/ServerLogsSection';
+export { PlatformStatsSection } from './stats/PlatformStatsSection';
