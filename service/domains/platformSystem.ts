@@ -12,7 +12,9 @@ import { adminUser } from './platformStaff';
 
 const appVersion = '0.1.0';
 
-let loopDelay: IntervalHistogram | null = null;
+// Sampled from the start, so the first look already has figures.
+const loopDelay: IntervalHistogram = monitorEventLoopDelay({ resolution: 10 });
+loopDelay.enable();
 let cpuMark = { at: process.hrtime.bigint(), usage: process.cpuUsage() };
 
 /** The process's processor use since the last look, as a share of one core. */
@@ -48,10 +50,6 @@ function bytesUnder(world: World, prefix: string): { bytes: number; files: numbe
 
 function systemInfo(ctx: ServiceContext) {
   const { world } = ctx;
-  if (!loopDelay) {
-    loopDelay = monitorEventLoopDelay({ resolution: 10 });
-    loopDelay.enable();
-  }
   const memory = process.memoryUsage();
   const messages = [...world.messages.values()];
   const today = dayStart(ctx.now());
