@@ -61,7 +61,12 @@ export interface EverywhereOptions extends ScanOptions {
  */
 export async function expectAccessibleEverywhere(page: Page, label: string, { show, only, ...options }: EverywhereOptions = {}): Promise<void> {
   const first = page.viewportSize();
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation-duration: 0s !important; animation-delay: 0s !important; }' });
+  // A constructed sheet, as the page's policy refuses inline style elements.
+  await page.evaluate(() => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('*, *::before, *::after { transition: none !important; animation-duration: 0s !important; animation-delay: 0s !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  });
   for (const layout of only ?? (Object.keys(layouts) as LayoutName[])) {
     await page.setViewportSize(layouts[layout]);
     await show?.(page, layout);

@@ -4,7 +4,9 @@
 // keeps) are re-exported from their folders.
 import { lazy, Suspense } from 'react';
 
-export type AdminMode = 'server' | 'platform';
+import type { AdminMode } from '../core/admin/adminSections';
+
+export type { AdminMode };
 
 const nothing = () => null;
 
@@ -15,7 +17,7 @@ const nothing = () => null;
 // The list column. (The phone's update banner is the kit's PhoneUpdateBanner,
 // drawn by the main layout itself: re-exported here it would load with the
 // sign-in screen.)
-export const NoServersScreen: () => null = nothing;
+export { NoServersScreen } from '../servers/catalog/NoServersScreen';
 export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
@@ -27,14 +29,22 @@ export { MemberList } from '../servers/members/standins';
 // Overlays, lowest first.
 // The settings window loads when first opened.
 export const SettingsDialog = lazy(() => import('../profile/settings/SettingsDialog').then((m) => ({ default: m.SettingsDialog })));
-export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
+// The administration panel loads when first opened.
+const LazyAdminPanel = lazy(() => import('../admin/panel/AdminPanel').then((m) => ({ default: m.AdminPanel })));
+export function AdminPanel(props: { mode: AdminMode; onClose: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyAdminPanel {...props} />
+    </Suspense>
+  );
+}
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
-export const LinkWarningDialog: () => null = nothing;
+export { LinkWarningDialog } from '../chat/links/lazyLinkWarningDialog';
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
 export const RemoveMemberDialog: () => null = nothing;
-export const ServerCatalog: () => null = nothing;
-export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
+export { ServerCatalog } from '../servers/catalog/lazyServerCatalog';
+export { JoinInviteDialog } from '../servers/invite/lazyInviteDialogs';
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
 // A stand-in that lists the games built so far, until the games dialog is
 // built; it loads only when opened.

@@ -80,6 +80,23 @@ describe('Modal', () => {
     expect(openModals()).toBe(0);
   });
 
+  it('the opener is live again when the focus goes back to it (a browser will not focus an inert element)', () => {
+    render(<Page />);
+    const opener = screen.getByRole('button', { name: 'открыть' });
+    opener.focus();
+    fireEvent.click(opener);
+    const inertWhenFocused: boolean[] = [];
+    const focus = opener.focus.bind(opener);
+    opener.focus = (options?: FocusOptions) => {
+      inertWhenFocused.push(opener.closest('[inert]') !== null);
+      focus(options);
+    };
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(inertWhenFocused).toEqual([false]);
+  });
+
   it('a modal over a modal makes the lower one inert and gives it back on closing', () => {
     render(<Page nested />);
     fireEvent.click(screen.getByRole('button', { name: 'открыть' }));

@@ -70,7 +70,7 @@ describe('Avatar', () => {
   ])('loads no picture from %s', (_name, avatarUrl) => {
     const { container } = render(<Avatar user={profile({ avatarUrl })} />);
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toBe('И');
+    expect(shownText(container)).toBe('И');
   });
 
   it('draws "?" without a user', () => {

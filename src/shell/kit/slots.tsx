@@ -28,6 +28,15 @@ export interface SlotProps {
   GameActivitySettings: Record<string, never>;
   BotsSettings: Record<string, never>;
   VoiceSettings: Record<string, never>;
+  /** The dialog that makes a new invitation link of the open server. */
+  InviteLinkDialog: { onClose: () => void };
+  /** The server-settings sections that the administration panel shows. */
+  ServerOverviewSection: Record<string, never>;
+  RolesSection: Record<string, never>;
+  InvitesSection: Record<string, never>;
+  BansSection: Record<string, never>;
+  ServerBotsSection: Record<string, never>;
+  TelegramBridgesSection: Record<string, never>;
 }
 
 export type SlotName = keyof SlotProps;
@@ -62,3 +71,10 @@ export const ProfileSettingsSlot = slot('ProfileSettings');
 export const GameActivitySettingsSlot = slot('GameActivitySettings');
 export const BotsSettingsSlot = slot('BotsSettings');
 export const VoiceSettingsSlot = slot('VoiceSettings');
+export const InviteLinkDialogSlot = slot('InviteLinkDialog');
+export const ServerOverviewSectionSlot = slot('ServerOverviewSection');
+export const RolesSectionSlot = slot('RolesSection');
+export const InvitesSectionSlot = slot('InvitesSection');
+export const BansSectionSlot = slot('BansSection');
+export const ServerBotsSectionSlot = slot('ServerBotsSection');
+export const TelegramBridgesSectionSlot = slot('TelegramBridgesSection');
