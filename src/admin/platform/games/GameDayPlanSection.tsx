@@ -4,7 +4,8 @@ import { errorText } from '../../../core/errorText';
 import type { GamePlanDay } from '../../../core/protocol';
 import { SelectMenu } from '../../../shell/kit/SelectMenu';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
-import { LoadState } from '../panelKitStandIn';
+import '../platform.css';
+import { LoadState } from '../../../shell/kit/panel/LoadState';
 import { gameName, pickedKind, planChoice, planDate, planHeading, planOptions } from './gamePlanRows';
 
 export function GameDayPlanSection() {

@@ -1,11 +1,12 @@
 // The platform statistics as the section shows them: cards, chart bars,
 // supporters by tier. Days are Moscow days wherever the device is.
+import { moscowDayFormat } from '../../../core/admin/adminFormats';
 import { formatNumber } from '../../../core/formats';
 import type { PlatformStats } from '../../../core/protocol';
 import { supporterLevel, supportTiers, type BadgeTier } from '../../../core/tables/badges';
 import { planMonthlyPrice } from '../../../core/tables/plans';
 
-export const moscowDayFormat = new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'short', timeZone: 'Europe/Moscow' });
+export { moscowDayFormat };
 
 export interface StatCardFigure {
   label: string;

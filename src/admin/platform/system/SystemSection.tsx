@@ -2,7 +2,9 @@
 import type { SystemInfo } from '../../../core/protocol';
 import { usePolling } from '../../../shell/kit/usePolling';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
-import { LoadState, PanelSection } from '../panelKitStandIn';
+import '../platform.css';
+import { LoadState } from '../../../shell/kit/panel/LoadState';
+import { PanelSection } from '../../../shell/kit/panel/PanelSection';
 import { SystemDetailRow, SystemFigure } from './SystemPieces';
 import { diskBox, liveFigures, loopDelay, memoryBox, processorBox, serverRows, serviceLines, storageRows, type UsageBox } from './systemFigures';
 import { delayLevel, formatUptime } from './systemFormats';
