@@ -39,6 +39,9 @@ export const controls = {
     control<{ ok: true }>(base, 'POST', '/__test/overlay', { userId, event, fields }),
   /** The user's next game start hands out this seed. */
   gameSeed: (base: string, userId: number, seed: number) => control<{ ok: true }>(base, 'POST', '/__test/game-seed', { userId, seed }),
+  /** Makes the user platform staff: an administrator, a moderator, or neither. */
+  staff: (base: string, userId: number, role: { admin?: boolean; moderator?: boolean }) =>
+    control<{ ok: true }>(base, 'POST', '/__test/staff', { userId, ...role }),
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,

@@ -228,9 +228,12 @@ export function authRoutes(ctx: ServiceContext): Route[] {
         const ok = await verifyPassword(textField(body, 'password'), user?.passwordHash ?? null);
         if (!user || !ok) {
           ctx.guards.signIn.failed(account, address);
+          // Never the address or password typed: the staff read these lines.
+          ctx.log(`[auth] warn: refused sign-in${user ? ` of user ${user.profile.id}` : ''}`);
           throw new HttpError(401, 'Неверный email или пароль');
         }
         ctx.guards.signIn.succeeded(account);
+        ctx.log(`[auth] sign-in of user ${user.profile.id} (${user.profile.nick})`);
         return authResult(ctx, user);
       },
     },

@@ -8,13 +8,21 @@ import type { UserRecord } from '../world';
 /** The signed-in user when they are platform staff (administrator or moderator). */
 export function staffUser(client: Client): UserRecord | null {
   const user = client.user();
-  return isPlatformStaff(user) ? user! : null;
+  if (isPlatformStaff(user)) return user!;
+  noteRefusal(client);
+  return null;
 }
 
 /** The signed-in user when they are a platform administrator. */
 export function adminUser(client: Client): UserRecord | null {
   const user = client.user();
-  return isPlatformAdmin(user) ? user! : null;
+  if (isPlatformAdmin(user)) return user!;
+  noteRefusal(client);
+  return null;
+}
+
+function noteRefusal(client: Client): void {
+  client.ctx.log(`[platform] warn: staff request refused to user ${client.state.userId}`);
 }
 
 /** The account a staff request names. */

@@ -1,9 +1,15 @@
-// The staff's platform figures: the last fourteen days of registrations,
+// The staff's platform figures: the last thirty days of registrations,
 // active people and messages, this week's totals, and when supporters began.
+// Days before today carry their seeded past; every day adds what the world
+// holds for it.
 import { text } from '../access';
 import { answer, refuse, type RequestHandlers } from '../rpc';
 import { dayMs, dayStart } from './calendar';
 import { staffUser } from './platformStaff';
+import { pastDayFigures } from './statsHistory';
+
+/** Days in the charts, today last. */
+const chartDays = 30;
 
 export const platformStatsRequests: Pick<RequestHandlers, 'platform:stats'> = {
   'platform:stats': (client) => {
@@ -11,14 +17,15 @@ export const platformStatsRequests: Pick<RequestHandlers, 'platform:stats'> = {
     const { world } = client.ctx;
     const today = dayStart(client.ctx.now());
     const all = [...world.messages.values()].flat();
-    const days = Array.from({ length: 14 }, (_, i) => {
-      const start = today - (13 - i) * dayMs;
+    const days = Array.from({ length: chartDays }, (_, i) => {
+      const start = today - (chartDays - 1 - i) * dayMs;
       const inDay = (t: number | undefined) => t !== undefined && t >= start && t < start + dayMs;
+      const past = start < today ? pastDayFigures(start) : { registrations: 0, active: 0, messages: 0 };
       return {
         day: start,
-        registrations: [...world.users.values()].filter((u) => inDay(u.profile.createdAt)).length,
-        active: new Set(all.filter((m) => inDay(m.createdAt)).map((m) => m.authorId)).size,
-        messages: all.filter((m) => inDay(m.createdAt)).length,
+        registrations: past.registrations + [...world.users.values()].filter((u) => inDay(u.profile.createdAt)).length,
+        active: past.active + new Set(all.filter((m) => inDay(m.createdAt)).map((m) => m.authorId)).size,
+        messages: past.messages + all.filter((m) => inDay(m.createdAt)).length,
       };
     });
     const week = today - 6 * dayMs;

@@ -1,5 +1,6 @@
 // The administrators' view of the machine and the process: memory, load,
 // event-loop delay, what is stored and who is connected right now.
+import { statfsSync } from 'node:fs';
 import { cpus, freemem, hostname, loadavg, platform, totalmem, uptime } from 'node:os';
 import { monitorEventLoopDelay, type IntervalHistogram } from 'node:perf_hooks';
 import { text } from '../access';
@@ -11,7 +12,9 @@ import { adminUser } from './platformStaff';
 
 const appVersion = '0.1.0';
 
-let loopDelay: IntervalHistogram | null = null;
+// Sampled from the start, so the first look already has figures.
+const loopDelay: IntervalHistogram = monitorEventLoopDelay({ resolution: 10 });
+loopDelay.enable();
 let cpuMark = { at: process.hrtime.bigint(), usage: process.cpuUsage() };
 
 /** The process's processor use since the last look, as a share of one core. */
@@ -22,6 +25,16 @@ function cpuShare(): number {
   const used = usage.user - cpuMark.usage.user + usage.system - cpuMark.usage.system;
   cpuMark = { at, usage };
   return wallMicros > 0 ? Math.min(1, used / wallMicros) : 0;
+}
+
+/** The disk the service runs from, or nulls where this machine does not say. */
+function diskFigures(): { diskTotal: number | null; diskFree: number | null } {
+  try {
+    const disk = statfsSync(process.cwd());
+    return { diskTotal: disk.blocks * disk.bsize, diskFree: disk.bavail * disk.bsize };
+  } catch {
+    return { diskTotal: null, diskFree: null };
+  }
 }
 
 function bytesUnder(world: World, prefix: string): { bytes: number; files: number } {
@@ -37,10 +50,6 @@ function bytesUnder(world: World, prefix: string): { bytes: number; files: numbe
 
 function systemInfo(ctx: ServiceContext) {
   const { world } = ctx;
-  if (!loopDelay) {
-    loopDelay = monitorEventLoopDelay({ resolution: 10 });
-    loopDelay.enable();
-  }
   const memory = process.memoryUsage();
   const messages = [...world.messages.values()];
   const today = dayStart(ctx.now());
@@ -53,7 +62,7 @@ function systemInfo(ctx: ServiceContext) {
   const ms = (ns: number) => (Number.isFinite(ns) ? ns / 1e6 : 0);
   return {
     host: {
-      memTotal: totalmem(), memAvailable: freemem(), diskTotal: null, diskFree: null, load: loadavg(), cpus: cpus().length,
+      memTotal: totalmem(), memAvailable: freemem(), ...diskFigures(), load: loadavg(), cpus: cpus().length,
       uptime: Math.round(uptime()), platform: platform(), hostname: hostname(), cpuModel: cpus()[0]?.model ?? '',
     },
     process: {

@@ -79,7 +79,8 @@ export function AdminPanel({ mode, onClose }: AdminPanelProps) {
             <X size={18} aria-hidden="true" />
           </IconButton>
         </header>
-        <div className="admin-panel__body" data-section={shown ?? 'list'}>
+        {/* Focusable, so a section of figures alone still scrolls from the keyboard. */}
+        <div className="admin-panel__body" data-section={shown ?? 'list'} role="region" aria-label={section ? section.label : title} tabIndex={0}>
           {View && section ? <View key={section.id} onClose={onClose} /> : <AdminSectionList groups={groups} onPick={setChosen} />}
         </div>
       </div>

@@ -9,9 +9,10 @@ import {
   BansSectionSlot, InvitesSectionSlot, RolesSectionSlot, ServerBotsSectionSlot, ServerOverviewSectionSlot,
   TelegramBridgesSectionSlot,
 } from '../../shell/kit/slots';
+import { GameDayPlanSection, PlatformStatsSection, ServerLogsSection, SystemSection } from '../platform';
 import {
-  AuditLogSection, GameDayPlanSection, ModerationChannelsSection, ModerationMembersSection, PlatformServersSection,
-  PlatformStatsSection, PlatformUsersSection, ServerLogsSection, SupportersSection, SystemSection,
+  AuditLogSection, ModerationChannelsSection, ModerationMembersSection, PlatformServersSection, PlatformUsersSection,
+  SupportersSection,
 } from '../standins';
 
 export interface SectionViewProps {

@@ -1,0 +1,5 @@
+// The platform sections of the administration panel.
+export { SystemSection } from './system/SystemSection';
+export { ServerLogsSection } from './logs/ServerLogsSection';
+export { PlatformStatsSection } from './stats/PlatformStatsSection';
+export { GameDayPlanSection } from './games/GameDayPlanSection';
