@@ -17,7 +17,7 @@ export { UserPanel } from '../voice/userpanel/UserPanel';
 export { LazyScreenViewer as ScreenViewer } from '../voice/screenshare/viewer/LazyScreenViewer';
 export const FriendsView: () => null = nothing;
 export { VoicePanel } from '../voice/panel/VoicePanel';
-export { MemberList } from '../servers/members/standins';
+export { MemberList } from '../servers/members/MemberList';
 
 // Overlays, lowest first.
 export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;

@@ -1,0 +1,42 @@
+// What one row of the member list says: its button's name, the activity
+// line of an online member, and the voice room the member is in.
+import type { Channel, GameActivity, Id, MusicTrack, Profile, VoiceEntry } from '../../core/model';
+
+export type ActivityLine = { kind: 'game'; activity: GameActivity } | { kind: 'music'; track: MusicTrack };
+
+export interface MemberRoom {
+  name: string;
+  playing: boolean;
+}
+
+export interface MemberRowView {
+  label: string;
+  activity: ActivityLine | null;
+  room: MemberRoom | null;
+  /** The room as a small mark after the name, because the activity fills the second line. */
+  roomMark: boolean;
+}
+
+/** The voice room of the open server the user is in, or null. */
+export function memberRoomOf(voice: readonly VoiceEntry[], channels: readonly Channel[], userId: Id): MemberRoom | null {
+  const entry = voice.find((e) => e.userId === userId);
+  if (!entry) return null;
+  const channel = channels.find((c) => c.id === entry.channelId);
+  return channel ? { name: channel.name, playing: entry.playing } : null;
+}
+
+export function musicText(track: Pick<MusicTrack, 'title' | 'artist'>): string {
+  return track.artist ? `${track.artist} — ${track.title}` : track.title;
+}
+
+export function memberRowView(user: Profile, online: boolean, room: MemberRoom | null): MemberRowView {
+  let activity: ActivityLine | null = null;
+  if (online && user.activity) activity = { kind: 'game', activity: user.activity };
+  else if (online && user.music) activity = { kind: 'music', track: user.music };
+  return {
+    label: online ? `Профиль: ${user.nick}` : `Профиль: ${user.nick}, не в сети`,
+    activity,
+    room,
+    roomMark: room !== null && activity !== null,
+  };
+}
