@@ -7,6 +7,7 @@ import { ServerIcon } from '../servers/icon/ServerIcon';
 import { BackToListButton } from '../chat/view/BackToListButton';
 import { VoicePanel } from '../voice/panel/VoicePanel';
 import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
+import { MemberActionsMenu } from '../admin/members/MemberActionsMenu';
 
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
@@ -20,6 +21,7 @@ export function fillSeams(): void {
     OfficialServerBadge,
     UserVolumeControl,
     BackToListButton,
+    MemberActionsMenu,
     // The plan dialog and the market are drawn by the profile and store work.
     PlusDialog: null,
     MarketDialog: null,

@@ -26,7 +26,7 @@ export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export const LinkWarningDialog: () => null = nothing;
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
-export const RemoveMemberDialog: () => null = nothing;
+export { RemoveMemberDialog } from '../admin/members/RemoveMemberDialog';
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
