@@ -15,7 +15,7 @@ export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
 export { LazyScreenViewer as ScreenViewer } from '../voice/screenshare/viewer/LazyScreenViewer';
-export const FriendsView: () => null = nothing;
+export { FriendsView } from '../chat/friends/FriendsView';
 export { VoicePanel } from '../voice/panel/VoicePanel';
 export { MemberList } from '../servers/members/MemberList';
 

@@ -12,7 +12,8 @@ import { UserPresenceDot } from '../../shell/kit/UserPresenceDot';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { GameActivityLabel, MusicActivityLabel } from './ActivityLabels';
 import { MemberMenuContext } from './memberMenuContext';
-import { memberRoomOf, memberRowView } from './memberRowView';
+import { memberRowView } from './memberRowView';
+import { voiceRoomOf } from '../../core/voiceRoomOf';
 import './members.css';
 
 export interface MemberRowProps {
@@ -32,7 +33,7 @@ function isMenuKey(event: KeyboardEvent): boolean {
  * member-management menu instead of the system's.
  */
 export const MemberRow = memo(function MemberRow({ user, online, bot }: MemberRowProps) {
-  const room = useSessionStore(useShallow((s) => memberRoomOf(s.voice, s.channels, user.id)));
+  const room = useSessionStore(useShallow((s) => voiceRoomOf(s.voice, s.channels, user.id)));
   const openMenu = useContext(MemberMenuContext);
   const view = memberRowView(user, online, room);
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { VoiceEntry } from '../../core/model';
 import { profile, textChannel, voiceChannel } from '../../core/testing/fixtures';
-import { memberRoomOf, memberRowView, musicText } from './memberRowView';
+import { voiceRoomOf } from '../../core/voiceRoomOf';
+import { memberRowView, musicText } from './memberRowView';
 
 const game = { name: 'Шахматы', since: 0 };
 const track = { title: 'Кино', artist: 'Группа крови', app: 'Плеер', playing: true };
@@ -29,9 +30,9 @@ describe('a member row', () => {
 
   it('finds the room among the open server channels only', () => {
     const channels = [textChannel(1), voiceChannel(2, { name: 'Лаунж' })];
-    expect(memberRoomOf([entry(5, 2, true)], channels, 5)).toEqual({ name: 'Лаунж', playing: true });
-    expect(memberRoomOf([entry(5, 77)], channels, 5)).toBeNull();
-    expect(memberRoomOf([entry(6, 2)], channels, 5)).toBeNull();
+    expect(voiceRoomOf([entry(5, 2, true)], channels, 5)).toEqual({ name: 'Лаунж', playing: true });
+    expect(voiceRoomOf([entry(5, 77)], channels, 5)).toBeNull();
+    expect(voiceRoomOf([entry(6, 2)], channels, 5)).toBeNull();
   });
 
   it.each([

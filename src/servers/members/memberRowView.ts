@@ -1,13 +1,11 @@
 // What one row of the member list says: its button's name, the activity
 // line of an online member, and the voice room the member is in.
-import type { Channel, GameActivity, Id, MusicTrack, Profile, VoiceEntry } from '../../core/model';
+import type { GameActivity, MusicTrack, Profile } from '../../core/model';
+import type { UserRoom } from '../../core/voiceRoomOf';
 
 export type ActivityLine = { kind: 'game'; activity: GameActivity } | { kind: 'music'; track: MusicTrack };
 
-export interface MemberRoom {
-  name: string;
-  playing: boolean;
-}
+export type MemberRoom = UserRoom;
 
 export interface MemberRowView {
   label: string;
@@ -15,14 +13,6 @@ export interface MemberRowView {
   room: MemberRoom | null;
   /** The room as a small mark after the name, because the activity fills the second line. */
   roomMark: boolean;
-}
-
-/** The voice room of the open server the user is in, or null. */
-export function memberRoomOf(voice: readonly VoiceEntry[], channels: readonly Channel[], userId: Id): MemberRoom | null {
-  const entry = voice.find((e) => e.userId === userId);
-  if (!entry) return null;
-  const channel = channels.find((c) => c.id === entry.channelId);
-  return channel ? { name: channel.name, playing: entry.playing } : null;
 }
 
 export function musicText(track: Pick<MusicTrack, 'title' | 'artist'>): string {
