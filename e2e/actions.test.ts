@@ -10,6 +10,10 @@ import type { AdminMember, AuditEntry, GameResult, GameStats, MathStep, Platform
 import { winningPresses } from '../service/testing/games';
 import { controls, demo } from './controls';
 import { act, state, withServiceAndBrowser, type Account } from './session';
+import { crowdSize } from '../service/seed';
+
+// The seed's accounts: the news author, the four demo people and the square's crowd.
+const accounts = 5 + crowdSize;
 
 const env = withServiceAndBrowser();
 const signedIn = (account: Account) => env.signedInPage(account);
@@ -269,7 +273,7 @@ describe('two people and every kind of store action', () => {
     expect(await sidebar(vera).locator('.peek-banner').count()).toBe(0);
 
     const system = await act<SystemInfo>(vera, 'loadSystemInfo');
-    expect(system.live).toMatchObject({ online: 1, users: 5 });
+    expect(system.live).toMatchObject({ online: 1, users: accounts });
     expect(system.services.map((s) => s.id)).toContain('mail');
     const servers = await act<PlatformServer[]>(vera, 'loadPlatformServers');
     expect(servers.map((s) => [s.name, s.home])).toContainEqual(['Zelvard', true]);

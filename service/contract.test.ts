@@ -5,6 +5,10 @@ import { acknowledged, command, query, sendPlain } from '../src/core/store/actio
 import { messageHandlers, requestHandlers } from './domains';
 import { winningTaps } from './testing/games';
 import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
+import { crowdSize } from './seed';
+
+// The seed's accounts: the news author, the four demo people and the square's crowd.
+const accounts = 5 + crowdSize;
 
 // Every request of the protocol against the stand-in service, through the
 // client's own request layer over real sockets: what goes over the wire, and
@@ -174,10 +178,10 @@ const rows: Row[] = [
   { event: 'member:set-supporter', as: 'vera', kind: 'done', payload: { userId: 3, since: 1_700_000_000_000 } },
   { event: 'member:grant-supporter', as: 'vera', kind: 'done', payload: { userId: 3, months: 1 } },
   { event: 'member:set-platform-moderator', as: 'vera', kind: 'done', payload: { userId: 3, moderator: true } },
-  { event: 'platform:users', as: 'vera', kind: 'data', payload: { search: 'бор', filter: 'all' }, check: has({ users: [{ id: 3 }], counts: { all: 5 } }) },
+  { event: 'platform:users', as: 'vera', kind: 'data', payload: { search: 'бор', filter: 'all' }, check: has({ users: [{ id: 3 }], counts: { all: accounts } }) },
   { event: 'member:remove', as: 'vera', kind: 'done', payload: 5 },
   { event: 'platform:user-restore', as: 'vera', kind: 'done', payload: 5 },
-  { event: 'platform:stats', as: 'vera', kind: 'data', check: has({ totals: { users: 5 } }) },
+  { event: 'platform:stats', as: 'vera', kind: 'data', check: has({ totals: { users: accounts } }) },
   { event: 'platform:servers', as: 'vera', kind: 'data', check: (r) => expect((r as unknown[]).length).toBeGreaterThan(3) },
   { event: 'platform:server-delete', as: 'vera', kind: 'done', payload: 4 },
 

@@ -1,12 +1,15 @@
 // Controls for tests, mounted under /__test/ only when the service runs with
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
-// of a user's next request, and making a user platform staff.
+// of a user's next request, making a user platform staff, and building a
+// server of many members.
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
+import { addGeneratedCrowd } from './crowdSeed';
+import { pushServers } from './push';
 import { profilesOf } from './domains/profiles';
 import { newId, normalizeEmail, serverOfChannel } from './world';
 
@@ -137,6 +140,20 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
           tap.script(reader, 'messages:history', { ok: true, data: { messages: list, pins, authors } });
         }
         return { ids: list.map((m) => m.id) };
+      },
+    },
+    {
+      // POST /__test/crowd {size, joinIds} -> {serverId}: a server of `size` made-up members
+      // (1..20000) that the listed accounts join too, told by a new server list.
+      method: 'POST', path: '/__test/crowd',
+      handler: (req) => {
+        const body = req.json();
+        const size = body.size;
+        const joinIds = Array.isArray(body.joinIds) ? body.joinIds.filter((id): id is number => typeof id === 'number') : [];
+        if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 20_000) throw new HttpError(400, 'size (1..20000) is required');
+        const server = addGeneratedCrowd(ctx.world, size, joinIds, ctx.now());
+        for (const userId of joinIds) pushServers(ctx, userId);
+        return { serverId: server.summary.id };
       },
     },
     {
