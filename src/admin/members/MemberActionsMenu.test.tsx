@@ -41,6 +41,8 @@ function open(user: Profile = vera, withVolume = false) {
   return { onClose, ...view };
 }
 
+/** A row's name as the tests read it: its label, or the hidden text it is named by. */
+const nameOf = (row: HTMLElement) => row.getAttribute('aria-label') ?? row.querySelector('.kit-visually-hidden')?.textContent ?? row.textContent;
 const menu = () => screen.getByRole('menu', { name: 'Управление: Вера' });
 const item = (name: string | RegExp) => within(menu()).getByRole('menuitem', { name });
 
@@ -61,7 +63,7 @@ describe('the member-management menu', () => {
       ['Диджей', 'false'],
       ['Гость', 'true'],
     ]);
-    expect(within(menu()).getAllByRole('menuitem').map((row) => row.getAttribute('aria-label') ?? row.textContent)).toEqual([
+    expect(within(menu()).getAllByRole('menuitem').map(nameOf)).toEqual([
       'Тайм-аут на 10 минут', 'Тайм-аут на 1 час', 'Тайм-аут на 1 день', 'Тайм-аут на 1 неделя',
       'Удалить сообщения участника за час', 'Удалить сообщения участника за сутки', 'Удалить сообщения участника за неделя',
       'Отключить от комнаты', 'Выгнать с сервера', 'Забанить на сервере',

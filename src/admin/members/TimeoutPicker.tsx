@@ -5,7 +5,11 @@ export interface TimeoutPickerProps {
   onPick: (minutes: number) => void;
 }
 
-/** The four time-out lengths in one row; a press picks at once. */
+/**
+ * The four time-out lengths in one row; a press picks at once. Each shows its
+ * short length and is named by the whole one, from a hidden text so that the
+ * shown abbreviation stays out of the name.
+ */
 export function TimeoutPicker({ disabled, onPick }: TimeoutPickerProps) {
   return (
     <div className="member-menu__chips">
@@ -15,11 +19,11 @@ export function TimeoutPicker({ disabled, onPick }: TimeoutPickerProps) {
           type="button"
           role="menuitem"
           className="member-menu__chip"
-          aria-label={`Тайм-аут на ${preset.label}`}
           disabled={disabled}
           onClick={() => onPick(preset.minutes)}
         >
-          {preset.short}
+          <span aria-hidden="true">{preset.short}</span>
+          <span className="kit-visually-hidden">Тайм-аут на {preset.label}</span>
         </button>
       ))}
     </div>

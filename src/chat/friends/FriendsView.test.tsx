@@ -41,6 +41,8 @@ function home(friends: Friend[], patch: Partial<SessionState> = {}) {
 }
 
 const tab = (name: RegExp | string) => screen.getByRole('tab', { name });
+/** A button's name as the tests read it: its label, or the hidden text it is named by. */
+const nameOf = (button: HTMLElement) => button.getAttribute('aria-label') ?? button.querySelector('.kit-visually-hidden')?.textContent ?? button.textContent;
 const rowOf = (nick: string) => screen.getByRole('button', { name: `Профиль: ${nick}` }).closest('li') as HTMLElement;
 
 describe('the friends page', () => {
@@ -60,7 +62,7 @@ describe('the friends page', () => {
     expect(within(tab(/^Заявки/)).getByRole('img', { name: 'Входящих заявок: 2' }).textContent).toBe('2');
     expect(screen.getByRole('region', { name: 'Входящие — 1' }).textContent).toContain('Хочет добавить вас в друзья');
     expect(screen.getByRole('region', { name: 'Исходящие — 1' }).textContent).toContain('Заявка отправлена');
-    expect(within(rowOf('Гоша')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Профиль: Гоша', 'Принять', 'Отклонить']);
+    expect(within(rowOf('Гоша')).getAllByRole('button').map(nameOf)).toEqual(['Профиль: Гоша', 'Принять', 'Отклонить']);
     expect(within(rowOf('Вера')).getByRole('button', { name: 'Отменить заявку' })).toBeTruthy();
   });
 
@@ -87,10 +89,9 @@ describe('the friends page', () => {
     });
     render(<FriendsView />);
     expect(screen.getByRole('region', { name: 'В сети — 2' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Профиль: Борис' }).getAttribute('aria-describedby')).toBeTruthy();
-    expect(rowOf('Борис').textContent).toContain('В сети');
-    expect(rowOf('Егор').textContent).toContain('В голосовой комнате Лаунж');
-    expect(within(rowOf('Егор')).getByRole('img', { name: 'Играет в мини-игры' })).toBeTruthy();
+    // The status line is the profile button's description.
+    expect(screen.getByRole('button', { name: 'Профиль: Борис', description: 'В сети' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Профиль: Егор', description: 'В голосовой комнате Лаунж, играет в мини-игры' })).toBeTruthy();
     fireEvent.click(tab('Все'));
     expect(screen.getByRole('region', { name: 'Все друзья — 3' })).toBeTruthy();
     expect(rowOf('Вера').textContent).toContain('Не в сети');
@@ -158,7 +159,7 @@ describe('the add-friend search', () => {
     expect(box.id).toBe('friend-search');
     expect(box.getAttribute('placeholder')).toBe('Введите @ID или ник');
     const members = screen.getByRole('region', { name: 'Участники — 2' });
-    expect(within(members).getAllByRole('button', { name: /^Профиль/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Профиль: Гоша', 'Профиль: Егор']);
+    expect(within(members).getAllByRole('button', { name: /^Профиль/ }).map(nameOf)).toEqual(['Профиль: Гоша', 'Профиль: Егор']);
     expect(within(rowOf('Гоша')).getByRole('button', { name: 'Добавить в друзья' })).toBeTruthy();
     expect(rowOf('Егор').textContent).toContain('Заявка отправлена');
   });

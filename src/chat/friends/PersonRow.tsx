@@ -21,24 +21,30 @@ export function PersonRow({ user, online, note, children }: PersonRowProps) {
   const room = useSessionStore(useShallow((s) => voiceRoomOf(s.voice, s.channels, user.id)));
   const lineId = useId();
   const line = note ?? (room ? `В голосовой комнате ${room.name}` : online ? 'В сети' : 'Не в сети');
+  const playing = note === undefined && room?.playing === true;
+  // The name is said from a hidden text and the status line is its
+  // description, so the shown parts stay out of the name.
   return (
     <li className="person-row" data-user-id={user.id}>
       <button
         type="button"
         className="person-row__profile"
-        aria-label={`Профиль: ${user.nick}`}
         aria-describedby={lineId}
         onClick={(event) => useSessionStore.getState().openProfile(user.id, event.currentTarget)}
       >
-        <span className="person-row__avatar">
+        <span className="kit-visually-hidden">Профиль: {user.nick}</span>
+        <span id={lineId} hidden>
+          {playing ? `${line}, играет в мини-игры` : line}
+        </span>
+        <span className="person-row__avatar" aria-hidden="true">
           <Avatar user={user} size={38} />
           {online ? <UserPresenceDot userId={user.id} className="person-row__dot" /> : null}
         </span>
-        <span className="person-row__text">
+        <span className="person-row__text" aria-hidden="true">
           <UserName user={user} className="person-row__name" />
-          <span id={lineId} className="person-row__line">
+          <span className="person-row__line">
             {line}
-            {note === undefined && room?.playing ? <MiniGamesMark size={13} /> : null}
+            {playing ? <MiniGamesMark size={13} /> : null}
           </span>
         </span>
       </button>

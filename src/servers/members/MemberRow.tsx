@@ -1,5 +1,5 @@
 import { Volume2 } from 'lucide-react';
-import { memo, useContext, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useContext, useId, type KeyboardEvent, type MouseEvent } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import type { PopoverAnchor, Profile } from '../../core/model';
 import { canManageMember } from '../../core/permissions';
@@ -36,6 +36,7 @@ export const MemberRow = memo(function MemberRow({ user, online, bot }: MemberRo
   const room = useSessionStore(useShallow((s) => voiceRoomOf(s.voice, s.channels, user.id)));
   const openMenu = useContext(MemberMenuContext);
   const view = memberRowView(user, online, room);
+  const descriptionId = useId();
 
   // Decided at the press, so rows keep no subscription to rights.
   const manage = (anchor: PopoverAnchor): boolean => {
@@ -55,31 +56,42 @@ export const MemberRow = memo(function MemberRow({ user, online, bot }: MemberRo
 
   const classes = ['member-row'];
   if (!online) classes.push('member-row--offline');
+  // The name is said whole from a hidden text, and what the row shows besides
+  // (marks, activity, room) is its description: the shown parts stay out of
+  // the name, so the name holds all the visible text it needs.
   return (
     <button
       type="button"
       className={classes.join(' ')}
-      aria-label={view.label}
+      aria-describedby={view.description ? descriptionId : undefined}
       data-user-id={user.id}
       onClick={(event) => useSessionStore.getState().openProfile(user.id, event.currentTarget)}
       onContextMenu={onContextMenu}
       onKeyDown={onKeyDown}
     >
-      <span className="member-row__avatar">
+      <span className="kit-visually-hidden">{view.label}</span>
+      {view.description ? (
+        <span id={descriptionId} hidden>
+          {view.description}
+        </span>
+      ) : null}
+      <span className="member-row__avatar" aria-hidden="true">
         <Avatar user={user} size={34} />
         {online && !bot ? <UserPresenceDot userId={user.id} className="member-row__dot" /> : null}
       </span>
-      <span className="member-row__text">
+      <span className="member-row__text" aria-hidden="true">
         <span className="member-row__name">
           <UserName user={user} />
-          {user.owner ? <OwnerMark size={13} /> : null}
-          <SupporterMark user={user} size={13} plain />
-          {bot ? <BotTag /> : null}
-          {view.roomMark && room ? (
-            <span className="member-row__room-mark" role="img" title={`В комнате «${room.name}»`} aria-label={`В голосовой комнате ${room.name}`}>
-              <Volume2 size={12} aria-hidden="true" />
-            </span>
-          ) : null}
+          <span className="member-row__marks">
+            {user.owner ? <OwnerMark size={13} /> : null}
+            <SupporterMark user={user} size={13} plain />
+            {bot ? <BotTag /> : null}
+            {view.roomMark && room ? (
+              <span className="member-row__room-mark" role="img" title={`В комнате «${room.name}»`} aria-label={`В голосовой комнате ${room.name}`}>
+                <Volume2 size={12} aria-hidden="true" />
+              </span>
+            ) : null}
+          </span>
         </span>
         {view.activity ? (
           <span className="member-row__second">

@@ -28,6 +28,19 @@ describe('a member row', () => {
     expect(memberRowView(profile(2, { activity: game }), true, room)).toMatchObject({ room, roomMark: true });
   });
 
+  it.each<[string, Parameters<typeof profile>[1], boolean, { name: string; playing: boolean } | null, string]>([
+    ['an owner playing a game in a room', { owner: true, activity: game }, true, { name: 'Лаунж', playing: false }, 'Владелец сервера, В голосовой комнате Лаунж, Играет в Шахматы'],
+    ['a bot', { bot: true }, true, null, 'Бот'],
+    ['a listener', { music: track }, true, null, 'Слушает: Группа крови — Кино'],
+    ['a mini-game player in a room', {}, true, { name: 'Лаунж', playing: true }, 'В голосовой комнате Лаунж, Играет в мини-игры'],
+    ['a supporter, offline', { supporterSince: Date.UTC(2025, 0, 1), activity: game }, false, null, 'Поддержал проект'],
+    ['nobody special', {}, true, null, ''],
+  ])('says what %s shows besides the name', (_name, extra, online, room, said) => {
+    const { description } = memberRowView(profile(2, extra), online, room, Date.UTC(2025, 2, 1));
+    if (said.startsWith('Поддержал')) expect(description).toMatch(/^Поддержал проект \(.+\)$/);
+    else expect(description).toBe(said);
+  });
+
   it('finds the room among the open server channels only', () => {
     const channels = [textChannel(1), voiceChannel(2, { name: 'Лаунж' })];
     expect(voiceRoomOf([entry(5, 2, true)], channels, 5)).toEqual({ name: 'Лаунж', playing: true });

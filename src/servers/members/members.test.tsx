@@ -75,10 +75,9 @@ describe('the member list', () => {
     const list = screen.getByRole('region', { name: 'Участники' });
     expect(within(list).getAllByRole('heading').map((h) => h.textContent)).toEqual(['Модераторы — 1', 'В сети — 2', 'Не в сети — 1']);
     // An activity line and the room as a mark after the name.
-    const boris = row('Профиль: Борис');
-    expect(boris.textContent).toContain('Шахматы');
-    expect(within(boris).getByRole('img', { name: 'Владелец сервера' })).toBeTruthy();
-    expect(within(boris).getByRole('img', { name: 'В голосовой комнате Лаунж' }).getAttribute('title')).toBe('В комнате «Лаунж»');
+    // What the row shows besides the name is its description.
+    const boris = screen.getByRole('button', { name: 'Профиль: Борис', description: 'Владелец сервера, В голосовой комнате Лаунж, Играет в Шахматы' });
+    expect(boris.querySelector('[title="В комнате «Лаунж»"]')).not.toBeNull();
     expect(boris.querySelector('[title="Играет в Шахматы"]')).not.toBeNull();
     // The track fills the second line; the room and the games mark stay off it.
     expect(row('Профиль: Вера').querySelector('[title="Слушает: Кино — Кукушка"]')).not.toBeNull();
@@ -91,9 +90,8 @@ describe('the member list', () => {
   it('without an activity the room fills the second line, with the games mark while playing', () => {
     server({ voice: [entry(1, 50, true)] });
     render(<MemberList />);
-    const anya = row('Профиль: Аня');
+    const anya = screen.getByRole('button', { name: 'Профиль: Аня', description: 'В голосовой комнате Лаунж, Играет в мини-игры' });
     expect(anya.querySelector('.member-row__second')?.textContent).toBe('Лаунж');
-    expect(within(anya).getByRole('img', { name: 'Играет в мини-игры' })).toBeTruthy();
   });
 
   it('regroups live: a member going offline leaves the hoisted group, which goes away', () => {
