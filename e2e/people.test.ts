@@ -109,6 +109,8 @@ describe('the member list and the member menu', () => {
     await memberMenu(anya, 'Вера').waitFor({ state: 'detached' });
     await group(veraPage, /^Бариста — 1$/).getByRole('button', { name: 'Профиль: Вера' }).waitFor();
     expect(await groupTitles(veraPage)).toEqual(['Бариста — 1', 'В сети — 1', 'Не в сети — 1']);
+    // Аня's list too, though Вера, her friend, is also in her list of online friends.
+    await group(anya, /^Бариста — 1$/).getByRole('button', { name: 'Профиль: Вера' }).waitFor();
     await shoot(anya, 'member-list-wide');
 
     // A time-out: Вера's composer gives way to the gate.
