@@ -31,8 +31,8 @@ export const MemberGroup = memo(function MemberGroup({ title, users, online, bot
         {title} — {users.length}
       </h3>
       <ul className="member-group__list" style={{ height: users.length * memberRowHeight, paddingTop: from * memberRowHeight }}>
-        {drawn.map((user, index) => (
-          <li key={user.id} className="member-group__item" aria-setsize={users.length} aria-posinset={from + index + 1}>
+        {drawn.map((user) => (
+          <li key={user.id} className="member-group__item">
             <MemberRow user={user} online={online} bot={bot} />
           </li>
         ))}

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PopoverAnchor, Profile } from '../../core/model';
 import { MemberActionsMenuSlot } from '../../shell/kit/slots';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { MemberGroup } from './MemberGroup';
-import { groupMembers, sortedMembers } from './memberGroups';
+import { groupMembersOnce, sortedMembersOnce } from './memberGroups';
 import { MemberMenuContext } from './memberMenuContext';
 import { drawnSpans } from './memberWindow';
 import { useListView } from './useListView';
@@ -20,14 +20,14 @@ export function MemberList({ popover = false }: MemberListProps) {
   const profiles = useSessionStore((s) => s.profiles);
   const onlineIds = useSessionStore((s) => s.onlineIds);
   const roles = useSessionStore((s) => s.roles);
-  const sorted = useMemo(() => sortedMembers(memberIds, profiles), [memberIds, profiles]);
-  const groups = useMemo(() => groupMembers(sorted, onlineIds, roles), [sorted, onlineIds, roles]);
+  const sorted = sortedMembersOnce(memberIds, profiles);
+  const groups = groupMembersOnce(sorted, onlineIds, roles);
   const ref = useRef<HTMLElement>(null);
-  const view = useListView(ref);
+  const view = useListView(ref, popover);
   const spans = drawnSpans(groups.map((group) => group.users.length), view);
 
   const [menu, setMenu] = useState<{ user: Profile; anchor: PopoverAnchor } | null>(null);
-  const openMenu = useCallback((user: Profile, anchor: PopoverAnchor) => setMenu({ user, anchor }), []);
+  const openMenu = useCallback((user: Profile, anchor: PopoverAnchor) => setMenu({ user, anchor }), [setMenu]);
 
   return (
     <MemberMenuContext.Provider value={openMenu}>

@@ -28,12 +28,35 @@ export function sortedMembers(memberIds: readonly Id[], profiles: Readonly<Recor
   return list.sort(byNick);
 }
 
+let lastSorted: { memberIds: readonly Id[]; profiles: Readonly<Record<Id, Profile>>; sorted: Profile[] } | null = null;
+
+/**
+ * `sortedMembers` of the store's own lists, kept for as long as they stay
+ * the same: the column and the members popover share one sort of a big server.
+ */
+export function sortedMembersOnce(memberIds: readonly Id[], profiles: Readonly<Record<Id, Profile>>): Profile[] {
+  if (lastSorted?.memberIds !== memberIds || lastSorted.profiles !== profiles) {
+    lastSorted = { memberIds, profiles, sorted: sortedMembers(memberIds, profiles) };
+  }
+  return lastSorted.sorted;
+}
+
 /** The first role in store order that is hoisted and held by the member. */
 function hoistedRoleOf(member: Profile, hoisted: readonly Role[]): Role | null {
   const held = member.roles;
   if (!held || held.length === 0) return null;
   for (const role of hoisted) if (held.includes(role.id)) return role;
   return null;
+}
+
+let lastGroups: { sorted: readonly Profile[]; onlineIds: readonly Id[]; roles: readonly Role[]; groups: MemberGroupModel[] } | null = null;
+
+/** `groupMembers` kept while its three inputs stay the same objects, shared like the sort. */
+export function groupMembersOnce(sorted: readonly Profile[], onlineIds: readonly Id[], roles: readonly Role[]): MemberGroupModel[] {
+  if (lastGroups?.sorted !== sorted || lastGroups.onlineIds !== onlineIds || lastGroups.roles !== roles) {
+    lastGroups = { sorted, onlineIds, roles, groups: groupMembers(sorted, onlineIds, roles) };
+  }
+  return lastGroups.groups;
 }
 
 /** The groups in their shown order, from members already in nick order. */

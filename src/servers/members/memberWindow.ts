@@ -8,7 +8,7 @@ export const memberHeadHeight = 36;
 /** Lists up to this many rows draw every row. */
 export const windowingFrom = 150;
 /** Rows drawn before the scroller was ever measured. */
-export const unmeasuredRows = 60;
+export const unmeasuredRows = 40;
 /** Rows drawn beyond each edge of the viewport. */
 export const overscanRows = 12;
 

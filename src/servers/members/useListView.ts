@@ -5,26 +5,23 @@ import { memberRowHeight, type ListView } from './memberWindow';
 // only when the drawn rows have to change; the overscan covers a step.
 const step = 4 * memberRowHeight;
 
-/** The nearest element that scrolls the list: the list itself, or the popover holding it. */
-function scrollerOf(element: HTMLElement): HTMLElement {
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return element;
-}
-
-/** Which part of the list's content is in view, or null before it could be measured. */
-export function useListView(ref: RefObject<HTMLElement | null>): ListView | null {
+/**
+ * Which part of the list's content is in view, or null before it was
+ * measured. The scroller is the list itself, or the popover holding it.
+ * Sizes are read when the browser has just laid the page out (the resize
+ * observer's first call, scroll events), never forcing a layout of its own.
+ */
+export function useListView(ref: RefObject<HTMLElement | null>, inPopover: boolean): ListView | null {
   const [view, setView] = useState<ListView | null>(null);
   useLayoutEffect(() => {
     const list = ref.current;
-    if (!list) return;
-    const scroller = scrollerOf(list);
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    const scroller = (inPopover ? list.closest<HTMLElement>('[role="dialog"]') : null) ?? list;
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const height = scroller.clientHeight;
+      // A popover not placed yet is as tall as its content: no more than the window is ever in view.
+      const height = Math.min(scroller.clientHeight, window.innerHeight);
       if (height <= 0) return;
       const offset = scroller === list ? 0 : list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const top = scroller.scrollTop - offset;
@@ -35,15 +32,14 @@ export function useListView(ref: RefObject<HTMLElement | null>): ListView | null
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    measure();
     scroller.addEventListener('scroll', schedule, { passive: true });
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    resizes?.observe(scroller);
+    const resizes = new ResizeObserver(measure);
+    resizes.observe(scroller);
     return () => {
       if (frame) cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', schedule);
-      resizes?.disconnect();
+      resizes.disconnect();
     };
-  }, [ref]);
+  }, [ref, inPopover]);
   return view;
 }
