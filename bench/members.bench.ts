@@ -55,7 +55,7 @@ const installSource = `(() => {
 /**
  * Opens the members popover, waits until its rows are drawn and placed and
  * the frame painted; answers that time, the time to the rows' first commit
- * (the list's own work, before the popover places itself), and the rows drawn.
+ * (rendering, with the popover's own size reads in the same task), and the rows drawn.
  */
 const openPopoverSource = `async () => {
   const store = window.__zelvard.store;
@@ -225,7 +225,7 @@ try {
     }
     const openLong = await longTasks(page);
     report(`first paint (members popover, ${rows} rows drawn of ${crowd + 2}), press to painted frame`, real, floor, `; long tasks over 50 ms: ${openLong.length}${openLong.length ? ` (longest ${Math.max(...openLong).toFixed(0)} ms)` : ''}`);
-    report('  of it, press to the rows committed (the list\'s own work)', realCommit, floorCommit);
+    report('  of it, press to the rows committed (render, and the popover\'s placement reads in the same task)', realCommit, floorCommit);
 
     await page.evaluate(`(${floorPresenceSetupSource})(${drawnInColumn})`);
     const presence: number[] = [];
