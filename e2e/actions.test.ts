@@ -12,6 +12,8 @@ import { winningPresses } from '../service/testing/games';
 import { controls, demo } from './controls';
 import { act, state, withServiceAndBrowser, type Account } from './session';
 
+// The seed's accounts: the news author, the four demo people and the square's crowd.
+
 const env = withServiceAndBrowser();
 const signedIn = (account: Account) => env.signedInPage(account);
 

@@ -4,6 +4,8 @@ import { recordLogLine } from './domains/serviceLog';
 import { seededUserCount } from './seed';
 import { worldHarness, type WorldHarness } from './testing/world';
 
+// The seed's accounts: the news author, the four demo people and the square's crowd.
+
 // The platform tools: who among the staff may use each, and the data they
 // answer from the world. Вера is made a platform administrator, Борис a
 // platform moderator; Аня is nobody special.

@@ -7,6 +7,8 @@ import { seededUserCount } from './seed';
 import { winningTaps } from './testing/games';
 import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
 
+// The seed's accounts: the news author, the four demo people and the square's crowd.
+
 // Every request of the protocol against the stand-in service, through the
 // client's own request layer over real sockets: what goes over the wire, and
 // what the store's action receives.

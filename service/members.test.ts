@@ -157,3 +157,18 @@ describe('steering someone in voice', () => {
     expect(clients[target].heard('voice:kicked')).toHaveLength(error ? 0 : 1);
   });
 });
+
+describe('the presence lists of a member who is a friend', () => {
+  it('carry the member fields of the server in view, sent again when another server opens', async () => {
+    // Борис, Аня's friend, is "Бариста" on Кофейня and "Капитан" (and owner) on Игровая.
+    h.heard.length = 0;
+    await anya.ask('server:open', 2);
+    await new Promise((resolve) => setImmediate(resolve));
+    const onCafe = anya.heard('peers:online').at(-1)![0] as { id: number; roles?: number[]; owner?: boolean }[];
+    expect(onCafe.find((p) => p.id === 3)).toMatchObject({ roles: [22], owner: false });
+    await anya.ask('server:open', 3);
+    await new Promise((resolve) => setImmediate(resolve));
+    const onGames = anya.heard('peers:online').at(-1)![0] as { id: number; roles?: number[]; owner?: boolean }[];
+    expect(onGames.find((p) => p.id === 3)).toMatchObject({ roles: [32], owner: true });
+  });
+});

@@ -1,11 +1,13 @@
 // The demo world a fresh service starts with: the official server, a few
 // community servers, four demo accounts who are friends and talk to each
-// other, the news channel, and the catalog's listed servers.
+// other, the news channel, the catalog's listed servers, and a big public
+// square whose member list scrolls.
 import type { Category, Channel, Id, Message, Role } from '../src/core/model';
 import { memberPermissionIds } from '../src/core/permissions';
 import { catalogResidents, seedCatalog } from './catalogSeed';
 import { seedPictures } from './chatSeed';
 import { seededAndroidRelease } from './downloads';
+import { addCrowdServer } from './crowdSeed';
 import type { DemoAccount, ServerRecord, World, WorldSettings } from './world';
 
 const memberPermissions = [...memberPermissionIds];
@@ -31,7 +33,7 @@ const demoUsers: DemoUser[] = [
 ];
 
 /** Every account of a fresh world: the news author, the demo accounts and the catalog's residents. */
-export const seededUserCount = 1 + demoUsers.length + catalogResidents.length;
+
 
 export function demoAccounts(password: string): DemoAccount[] {
   return demoUsers.map((u) => ({ email: u.email, password, nick: u.nick }));
@@ -96,6 +98,12 @@ const servers: ServerSeed[] = [
 ];
 
 const systemChannelId: Id = 999;
+
+/** Members of the demo's public square besides Гоша. */
+export const crowdSize = 320;
+
+/** Every account the seed makes: the system account, the demo accounts, the catalog's residents and the square's crowd. */
+export const seededUserCount = 1 + demoUsers.length + catalogResidents.length + crowdSize;
 
 // Conversations: [channel id, user, user].
 const conversations: [Id, Id, Id][] = [[900, 2, 3], [901, 2, 4], [902, 3, 5]];
@@ -162,6 +170,11 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     });
   }
   for (const seed of servers) world.servers.set(seed.id, toServerRecord(seed));
+  // Борис plays a game and Вера listens to music, as their desktop apps would report.
+  world.users.get(3)!.profile.activity = { name: 'Шахматы онлайн', since: now - 25 * 60_000 };
+  world.users.get(4)!.profile.music = { title: 'Звезда по имени Солнце', artist: 'Кино', app: 'Яндекс Музыка', playing: true };
+  // Площадь: 320 people nobody signs in as, and Гоша.
+  addCrowdServer(world, { id: 5, name: 'Площадь', size: crowdSize, joinIds: [5], now, firstUserId: 1001, ids: [50, 500, 501, 51, 52, 53] });
 
   world.systemChannelId = systemChannelId;
   for (const [id, a, b] of conversations) world.dms.set(id, { id, userIds: [a, b], lastMessageAt: null, mutedBy: new Set() });

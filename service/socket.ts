@@ -206,7 +206,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
     socket.data.serverId = snapshot.init.serverId ?? null;
     socket.emit('init', snapshot.init);
     socket.emit('roles:update', snapshot.roles);
-    socket.emit('peers:online', peersOnlineFor(ctx, user.profile.id));
+    socket.emit('peers:online', peersOnlineFor(ctx, user.profile.id, socket.data.serverId));
     announcePresence(ctx, user.profile.id, socket.id);
   });
 

@@ -4,7 +4,7 @@
 // of a user's next request, changing its payload on the way, choosing the
 // seed of a user's next game, making a user platform staff, switching the
 // payment mode and settling an open order, and publishing a new phone app
-// release.
+// release, and building a server of many members.
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
@@ -12,6 +12,8 @@ import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
 import { openOrderOf, settleOrder } from './domains/payments';
 import { androidRelease } from './downloads';
+import { addGeneratedCrowd } from './crowdSeed';
+import { pushServers } from './push';
 import { profilesOf } from './domains/profiles';
 import { botOfToken } from './domains/bots';
 import { telegramTestRoutes } from './domains/telegramBridges';
@@ -201,6 +203,20 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
           tap.script(reader, 'messages:history', { ok: true, data: { messages: list, pins, authors } });
         }
         return { ids: list.map((m) => m.id) };
+      },
+    },
+    {
+      // POST /__test/crowd {size, joinIds} -> {serverId}: a server of `size` made-up members
+      // (1..20000) that the listed accounts join too, told by a new server list.
+      method: 'POST', path: '/__test/crowd',
+      handler: (req) => {
+        const body = req.json();
+        const size = body.size;
+        const joinIds = Array.isArray(body.joinIds) ? body.joinIds.filter((id): id is number => typeof id === 'number') : [];
+        if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 20_000) throw new HttpError(400, 'size (1..20000) is required');
+        const server = addGeneratedCrowd(ctx.world, size, joinIds, ctx.now());
+        for (const userId of joinIds) pushServers(ctx, userId);
+        return { serverId: server.summary.id };
       },
     },
     {

@@ -93,6 +93,7 @@ export const conversationRequests: Pick<RequestHandlers,
   'friend:request': (client, target) => {
     const { ctx } = client;
     const userId = client.state.userId;
+    if (target === userId) return refuse('Нельзя добавить в друзья самого себя');
     const otherId = otherUser(ctx, userId, target);
     if (otherId === null) return refuse(text.noUser);
     if (blockedBetween(ctx.world, userId, otherId)) return refuse('Этому пользователю нельзя отправить заявку');

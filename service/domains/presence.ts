@@ -15,12 +15,17 @@ export function peersOf(ctx: ServiceContext, userId: Id): Set<Id> {
   return peers;
 }
 
-export function peersOnlineFor(ctx: ServiceContext, userId: Id): OnlineProfile[] {
+/**
+ * The online peers as one socket shows them: with the member fields of the
+ * server it has open, as its member list holds them, so the two presence
+ * lists never tell a member's roles apart.
+ */
+export function peersOnlineFor(ctx: ServiceContext, userId: Id, serverId: Id | null): OnlineProfile[] {
   const online = ctx.hub.online();
   const list: OnlineProfile[] = [];
   for (const id of peersOf(ctx, userId)) {
     const presence = online.get(id);
-    const profile = presence ? profileOf(ctx.world, id) : null;
+    const profile = presence ? profileOf(ctx.world, id, serverId) : null;
     if (profile) list.push(presence!.phone ? { ...profile, phone: true } : profile);
   }
   return list;
@@ -33,7 +38,7 @@ export function announcePresence(ctx: ServiceContext, userId: Id, exceptSocket?:
     const server = socket.serverId === null ? undefined : ctx.world.servers.get(socket.serverId);
     if (server && server.members.has(userId)) emitTo(socket, 'users:online', onlineMembers(ctx, server), server.summary.id);
     if (socket.userId !== userId && peersOf(ctx, socket.userId).has(userId)) {
-      emitTo(socket, 'peers:online', peersOnlineFor(ctx, socket.userId));
+      emitTo(socket, 'peers:online', peersOnlineFor(ctx, socket.userId, socket.serverId));
     }
   });
 }

@@ -5,6 +5,7 @@ import { allChannels, isMember, isPlatformStaff, memberIds, text, visibleChannel
 import type { ServiceContext } from '../context';
 import { accepted, afterAnswer, answer, isId, refuse, type Client, type RequestHandlers } from '../rpc';
 import type { ServerRecord } from '../world';
+import { peersOnlineFor } from './presence';
 import { profilesOf } from './profiles';
 import { onlineMembers } from './session';
 
@@ -25,6 +26,11 @@ function sendRoles(client: Client, server: ServerRecord): void {
   });
 }
 
+/** The online peers again, now with the member fields of the server in view. */
+function sendPeers(client: Client): void {
+  afterAnswer(() => client.emit('peers:online', peersOnlineFor(client.ctx, client.state.userId, client.state.serverId)));
+}
+
 export const serverViewRequests: Pick<RequestHandlers, 'server:open' | 'server:peek' | 'server:peek-end'> = {
   'server:open': (client, serverId) => {
     const { ctx } = client;
@@ -36,6 +42,7 @@ export const serverViewRequests: Pick<RequestHandlers, 'server:open' | 'server:p
     const user = client.user();
     if (user) user.lastServerId = server.summary.id;
     sendRoles(client, server);
+    sendPeers(client);
     return answer(openData(ctx, server, client.state.userId, false));
   },
 
@@ -47,6 +54,7 @@ export const serverViewRequests: Pick<RequestHandlers, 'server:open' | 'server:p
     client.state.serverId = server.summary.id;
     client.state.peeking = true;
     sendRoles(client, server);
+    sendPeers(client);
     return answer({ ...openData(ctx, server, client.state.userId, true), server: { ...server.summary } });
   },
 
@@ -54,6 +62,7 @@ export const serverViewRequests: Pick<RequestHandlers, 'server:open' | 'server:p
     if (client.state.peeking) {
       client.state.peeking = false;
       client.state.serverId = null;
+      sendPeers(client);
     }
     return accepted();
   },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   allPermissionIds,
   canAddRole,
+  canManageMember,
   hasManagePermission,
   highestPosition,
   isPlatformAdmin,
@@ -16,6 +17,7 @@ import {
   roleColor,
 } from './permissions';
 import { permissionCases, rankCases, serverRoles } from './fixtures/permissionCases';
+import type { ManageContext } from './permissions';
 
 describe('permission catalogue', () => {
   it('lists 18 permissions, the six member ones first', () => {
@@ -82,5 +84,35 @@ describe('platform marks and time-outs', () => {
   ])('%s', (_name, user, admin, staff) => {
     expect(isPlatformAdmin(user)).toBe(admin);
     expect(isPlatformStaff(user)).toBe(staff);
+  });
+});
+
+describe('canManageMember', () => {
+  // Roles of the fixture server: 5 kick+ban at 9, 4 messages at 5, 3 voice at 5, 2 time-out at 3.
+  const members = [1, 2, 3, 4, 5, 6];
+  const given = (me: ManageContext['me'], inVoice: number[] = []): ManageContext => ({
+    me, roles: serverRoles, memberIds: members, voice: inVoice.map((userId) => ({ userId })),
+  });
+  const kicker = { id: 1, roles: [5] };
+  const voiceKeeper = { id: 1, roles: [3] };
+
+  it.each<[string, ManageContext['me'], { id: number; roles?: number[]; owner?: boolean } | null, number[], boolean]>([
+    ['nobody to manage', kicker, null, [], false],
+    ['no own user', null, { id: 2 }, [], false],
+    ['oneself, even as the owner', { id: 1, owner: true }, { id: 1, owner: true }, [1], false],
+    ['someone who is not a member', kicker, { id: 9 }, [], false],
+    ['a lower member with kick and ban', kicker, { id: 2, roles: [2] }, [], true],
+    ['a member of equal rank', kicker, { id: 2, roles: [5] }, [], false],
+    ['the server owner', kicker, { id: 2, owner: true }, [2], false],
+    ['a lower member while holding only "messages"', { id: 1, roles: [4] }, { id: 2 }, [], false],
+    ['a lower member with time-out alone', { id: 1, roles: [2] }, { id: 2 }, [], true],
+    ['platform staff without server rights', { id: 1, platformAdmin: true } as ManageContext['me'], { id: 2 }, [2], false],
+    ['with "voice": an equal member in a voice room', voiceKeeper, { id: 2, roles: [4] }, [2], true],
+    ['with "voice": the same member outside voice', voiceKeeper, { id: 2, roles: [4] }, [], false],
+    ['with "voice": a higher member in a voice room', voiceKeeper, { id: 2, roles: [5] }, [2], false],
+    ['with "voice": the owner in a voice room', voiceKeeper, { id: 2, owner: true }, [2], false],
+    ['the owner: anyone else', { id: 1, owner: true }, { id: 2, roles: [5] }, [], true],
+  ])('%s', (_name, me, user, inVoice, expected) => {
+    expect(canManageMember(user, given(me, inVoice))).toBe(expected);
   });
 });

@@ -8,6 +8,7 @@ import { BackToListButton } from '../chat/view/BackToListButton';
 import { VoicePanel } from '../voice/panel/VoicePanel';
 import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
 import { InviteLinkDialog } from '../servers/standins';
+import { MemberActionsMenu } from '../admin/members/MemberActionsMenu';
 
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
@@ -49,6 +50,7 @@ export function fillSeams(): void {
     OfficialServerBadge,
     UserVolumeControl,
     BackToListButton,
+    MemberActionsMenu,
     PlusDialog,
     PlusOverview,
     // The market is drawn by the store work.

@@ -22,9 +22,9 @@ export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
 export { LazyScreenViewer as ScreenViewer } from '../voice/screenshare/viewer/LazyScreenViewer';
-export const FriendsView: () => null = nothing;
+export { FriendsView } from '../chat/friends/FriendsView';
 export { VoicePanel } from '../voice/panel/VoicePanel';
-export { MemberList } from '../servers/members/standins';
+export { MemberList } from '../servers/members/MemberList';
 
 // Overlays, lowest first.
 // The settings window loads when first opened.
@@ -42,7 +42,7 @@ export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export { LinkWarningDialog } from '../chat/links/lazyLinkWarningDialog';
 export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
-export const RemoveMemberDialog: () => null = nothing;
+export { RemoveMemberDialog } from '../admin/members/RemoveMemberDialog';
 export { ServerCatalog } from '../servers/catalog/lazyServerCatalog';
 export { JoinInviteDialog } from '../servers/invite/lazyInviteDialogs';
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';

@@ -1,7 +1,6 @@
 // The two completion lists of the composer, derived from its text and caret:
 // which one is open, its rows and highlight, and the command list's loading.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useShallow } from 'zustand/react/shallow';
 import { mentionQueryAt } from '../../core/grammar';
 import type { Id, SlashCommand } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
@@ -50,7 +49,11 @@ export function useCompletion(text: string, caret: number, dismissedAt: number |
   const meId = useSessionStore((s) => s.me?.id ?? null);
   const roles = useSessionStore((s) => s.roles);
   const onlineIds = useSessionStore((s) => s.onlineIds);
-  const members = useSessionStore(useShallow((s) => memberProfiles(s.memberIds, s.profiles)));
+  // Worked out only when the members or the profiles change: on a big server a
+  // list built and compared on every store change costs each update dearly.
+  const memberIds = useSessionStore((s) => s.memberIds);
+  const profiles = useSessionStore((s) => s.profiles);
+  const members = useMemo(() => memberProfiles(memberIds, profiles), [memberIds, profiles]);
   const canMention = useHasPermission('mention');
 
   const mentionQuery = useMemo(() => mentionQueryAt(text, caret), [text, caret]);

@@ -28,6 +28,14 @@ describe('mergeProfiles', () => {
     const next = mergeProfiles({}, [profile(3, { nick: 'a' }), profile(4), profile(3, { nick: 'b' })]);
     expect(next[3].nick).toBe('b');
   });
+
+  it('keeps the held objects, and the map itself, when the records repeat what it holds', () => {
+    const map = { 1: profile(1, { roles: [2], activity: { name: 'Шахматы', since: 5 } }), 2: profile(2) };
+    expect(mergeProfiles(map, [profile(1, { roles: [2], activity: { name: 'Шахматы', since: 5 } }), profile(2)])).toBe(map);
+    const next = mergeProfiles(map, [profile(1, { roles: [2], activity: { name: 'Шахматы', since: 5 } }), profile(2, { presence: 'idle' })]);
+    expect(next[1]).toBe(map[1]);
+    expect(next[2]).toEqual({ id: 2, nick: 'user2', presence: 'idle' });
+  });
 });
 
 describe('ReopenGuard', () => {

@@ -1,6 +1,6 @@
 // The member list in a popover, at the anchor the store keeps (phones open it from the chat header).
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { MemberList } from './standins';
+import { MemberList } from './MemberList';
 import { Popover } from '../../shell/kit/Popover';
 
 export function MembersPopover() {

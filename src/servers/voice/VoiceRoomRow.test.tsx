@@ -10,13 +10,14 @@ import { VoiceRoomRow } from './VoiceRoomRow';
 import { voiceUserDragType } from './voiceUserDrag';
 import { recordActions } from '../../core/testing/stubActions';
 import { shownText } from '../../shell/kit/testing/shownText';
+import { fillSlots } from '../../shell/kit/slots';
 
-vi.mock('./standins', async (original) => ({
-  ...(await original<typeof import('./standins')>()),
-  MemberActionsMenu: ({ user, anchor, withVolume }: { user: { nick: string }; anchor: { x: number; y: number }; withVolume?: boolean }) => (
+// The moderation menu comes through its slot; a fake tells what it was opened with.
+fillSlots({
+  MemberActionsMenu: ({ user, anchor, withVolume }) => (
     <div data-testid="member-menu">{`${user.nick} ${anchor.x},${anchor.y} ${withVolume ? 'volume' : ''}`}</div>
   ),
-}));
+});
 
 const room = voiceChannel(10, { name: 'Болталка' });
 const entry = (peerId: string, userId: number, extra: Partial<VoiceEntry> = {}): VoiceEntry => ({

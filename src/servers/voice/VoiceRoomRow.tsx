@@ -9,7 +9,7 @@ import { dropSideOf, useChannelArrange } from '../arrange/ChannelArrangeContext'
 import { DropIndicator } from '../arrange/DropIndicator';
 import { ChannelSettingsButton } from '../sidebar/ChannelSettingsButton';
 import { hoverHideClass } from '../tables/hoverHide';
-import { MemberActionsMenu } from './standins';
+import { MemberActionsMenuSlot as MemberActionsMenu } from '../../shell/kit/slots';
 import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { DecorText } from '../../shell/kit/DecorText';
 import { droppedUserId, voiceUserDragType } from './voiceUserDrag';

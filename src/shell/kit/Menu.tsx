@@ -20,8 +20,13 @@ export function MenuItem({ icon, label, onClick, disabled, danger = false }: Men
   );
 }
 
-export function MenuHeading({ children }: { children?: ReactNode }) {
-  return <div className="kit-menu-heading">{children}</div>;
+/** The small heading of a menu's group; `id` lets the group be labelled by it. */
+export function MenuHeading({ id, children }: { id?: string; children?: ReactNode }) {
+  return (
+    <div id={id} className="kit-menu-heading">
+      {children}
+    </div>
+  );
 }
 
 export function MenuSeparator() {

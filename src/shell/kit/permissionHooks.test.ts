@@ -1,5 +1,9 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createPermissionHooks, type RightsState } from './permissionHooks';
+import type { Role } from '../../core/model';
+import { ownProfile } from '../../core/testing/fixtures';
+import { createPermissionHooks, useCanManageMember, type RightsState } from './permissionHooks';
+import { freshAppStore } from './testing/appStore';
 import { serverRoles } from '../../core/fixtures/permissionCases';
 
 // The hooks are selectors over the store; a stand-in hook applies the
@@ -35,5 +39,24 @@ describe('permission hooks', () => {
     hooks.useHasPermission('send');
     hooks.useOutranks({ owner: true });
     expect(selected).toEqual([true, false]);
+  });
+});
+
+describe('useCanManageMember', () => {
+  it('answers for the open server and follows the roster live', () => {
+    const { store } = freshAppStore();
+    act(() =>
+      store.setState({
+        me: ownProfile(1, { roles: [3] }),
+        roles: serverRoles as Role[],
+        memberIds: [1, 2],
+      }),
+    );
+    // Role 3 holds "voice" at position 5: an equal member is manageable only while in a voice room.
+    const member = { id: 2, roles: [4] };
+    const { result } = renderHook(() => useCanManageMember(member));
+    expect(result.current).toBe(false);
+    act(() => store.setState({ voice: [{ channelId: 9, peerId: 'p2', userId: 2, muted: false, deafened: false, streaming: false, playing: false }] }));
+    expect(result.current).toBe(true);
   });
 });

@@ -2,7 +2,7 @@
 // slot by name, and the roof fills every slot once at start-up
 // (shell/seams.tsx), so no view imports another. An empty slot draws nothing.
 import { createElement, type ComponentType, type CSSProperties, type RefObject } from 'react';
-import type { Id, ServerSummary } from '../../core/model';
+import type { Id, PopoverAnchor, Profile, ServerSummary } from '../../core/model';
 
 export interface SlotProps {
   /** The voice panel, docked in both sidebars on narrow screens. */
@@ -38,6 +38,12 @@ export interface SlotProps {
   /** The server-settings sections of the open server's bots and Telegram bridges; each reads the open server itself. */
   ServerBotsSection: Record<string, never>;
   TelegramBridgesSection: Record<string, never>;
+  /**
+   * The member-management menu for one member of the open server, at the
+   * anchor; `withVolume` puts that person's volume on top. Hosts open it only
+   * where `canManageMember` holds.
+   */
+  MemberActionsMenu: { user: Profile; anchor: PopoverAnchor; onClose: () => void; withVolume?: boolean };
 }
 
 export type SlotName = keyof SlotProps;
@@ -79,3 +85,4 @@ export const InvitesSectionSlot = slot('InvitesSection');
 export const BansSectionSlot = slot('BansSection');
 export const ServerBotsSectionSlot = slot('ServerBotsSection');
 export const TelegramBridgesSectionSlot = slot('TelegramBridgesSection');
+export const MemberActionsMenuSlot = slot('MemberActionsMenu');

@@ -3,7 +3,7 @@ import type { Friend, OnlineProfile, Profile } from '../../model';
 import type { SessionState } from '../../store/state';
 import { meUpdated, sessionRevoked, userUpdated } from './account';
 import { dmUpdate, friendsUpdate } from './conversations';
-import { peersOnline, peersUpdate, refreshOnline, usersOnline } from './presence';
+import { peersOnline, peersUpdate, refreshOnline, usersOnline, withIds } from './presence';
 import { anya, baseState, boris, me, recordingOps, type Call } from './testKit';
 
 const carla: Profile = { id: 4, nick: 'Карла' };
@@ -31,6 +31,28 @@ describe('refreshOnline', () => {
     expect(out.phoneIds).toEqual(phoneIds);
     expect(out.profiles[2]).toEqual(anyaRecord);
     if (server.length + peers.length === 0) expect(out.profiles).toBe(before.profiles);
+  });
+
+  it('a repeated list keeps the online lists and the profiles as they are, so nothing redraws', () => {
+    const presence = { serverOnlineList: [anya, { ...boris, phone: true }] as OnlineProfile[], peersOnlineList: [] as OnlineProfile[] };
+    const first = { ...baseState(), ...refreshOnline(baseState(), presence) };
+    const again = refreshOnline(first, { ...presence, peersOnlineList: [{ ...anya }] });
+    expect(again.onlineIds).toBe(first.onlineIds);
+    expect(again.phoneIds).toBe(first.phoneIds);
+    expect(again.profiles).toBe(first.profiles);
+  });
+});
+
+describe('withIds', () => {
+  const many = Array.from({ length: 40 }, (_, i) => ({ id: 100 + (i % 20) }));
+  it.each<[string, number[], { id: number }[], number[] | 'same']>([
+    ['nothing new: the same list', [1, 2, 3], [{ id: 3 }, { id: 1 }], 'same'],
+    ['a few, with a repeat', [1, 2], [{ id: 5 }, { id: 2 }, { id: 5 }], [1, 2, 5]],
+    ['many, with repeats', [100, 1], many, [100, 1, ...Array.from({ length: 19 }, (_, i) => 101 + i)]],
+  ])('%s', (_name, ids, more, expected) => {
+    const out = withIds(ids, more);
+    if (expected === 'same') expect(out).toBe(ids);
+    else expect(out).toEqual(expected);
   });
 });
 
