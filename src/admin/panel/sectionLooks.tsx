@@ -9,8 +9,9 @@ import {
   BansSectionSlot, InvitesSectionSlot, RolesSectionSlot, ServerBotsSectionSlot, ServerOverviewSectionSlot,
   TelegramBridgesSectionSlot,
 } from '../../shell/kit/slots';
+import { AuditLogSection } from '../moderation/AuditLogSection';
 import {
-  AuditLogSection, GameDayPlanSection, ModerationChannelsSection, ModerationMembersSection, PlatformServersSection,
+  GameDayPlanSection, ModerationChannelsSection, ModerationMembersSection, PlatformServersSection,
   PlatformStatsSection, PlatformUsersSection, ServerLogsSection, SupportersSection, SystemSection,
 } from '../standins';
 
