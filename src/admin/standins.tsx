@@ -3,7 +3,6 @@
 const nothing = () => null;
 
 export const ModerationMembersSection: () => null = nothing;
-export const ModerationChannelsSection: () => null = nothing;
 export const SupportersSection: () => null = nothing;
 export const PlatformUsersSection: () => null = nothing;
 export const PlatformStatsSection: () => null = nothing;

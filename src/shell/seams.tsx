@@ -8,6 +8,7 @@ import { BackToListButton } from '../chat/view/BackToListButton';
 import { VoicePanel } from '../voice/panel/VoicePanel';
 import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
 import { InviteLinkDialog } from '../servers/standins';
+import { CategorySettingsDialog, ChannelAccessDialog, ChannelSettingsDialog } from '../servers/channels/lazyDialogs';
 
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
@@ -63,5 +64,8 @@ export function fillSeams(): void {
     // The bots and Telegram sections come with the bots work.
     ServerBotsSection: null,
     TelegramBridgesSection: null,
+    ChannelSettingsDialog,
+    CategorySettingsDialog,
+    ChannelAccessDialog,
   });
 }

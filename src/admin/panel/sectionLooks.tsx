@@ -10,8 +10,9 @@ import {
   TelegramBridgesSectionSlot,
 } from '../../shell/kit/slots';
 import { AuditLogSection } from '../moderation/AuditLogSection';
+import { ModerationChannelsSection } from '../moderation/ModerationChannelsSection';
 import {
-  GameDayPlanSection, ModerationChannelsSection, ModerationMembersSection, PlatformServersSection,
+  GameDayPlanSection, ModerationMembersSection, PlatformServersSection,
   PlatformStatsSection, PlatformUsersSection, ServerLogsSection, SupportersSection, SystemSection,
 } from '../standins';
 

@@ -2,7 +2,12 @@
 // slot by name, and the roof fills every slot once at start-up
 // (shell/seams.tsx), so no view imports another. An empty slot draws nothing.
 import { createElement, type ComponentType, type CSSProperties, type RefObject } from 'react';
-import type { Id, ServerSummary } from '../../core/model';
+import type { Category, Channel, ChannelType, Id, ServerSummary } from '../../core/model';
+
+/** What the channel dialog does: create a channel of a type (in a category or none), or edit one. */
+export type ChannelDialogMode = { kind: 'create'; type: ChannelType; categoryId: Id | null } | { kind: 'edit'; channel: Channel };
+/** What the category dialog does: create a category, or edit one. */
+export type CategoryDialogMode = { kind: 'create' } | { kind: 'edit'; category: Category };
 
 export interface SlotProps {
   /** The voice panel, docked in both sidebars on narrow screens. */
@@ -37,6 +42,10 @@ export interface SlotProps {
   BansSection: Record<string, never>;
   ServerBotsSection: Record<string, never>;
   TelegramBridgesSection: Record<string, never>;
+  /** The channel, category and access dialogs of the server settings, opened from the moderation sections too. */
+  ChannelSettingsDialog: { mode: ChannelDialogMode; onClose: () => void };
+  CategorySettingsDialog: { mode: CategoryDialogMode; onClose: () => void };
+  ChannelAccessDialog: { channel: Channel; onClose: () => void };
 }
 
 export type SlotName = keyof SlotProps;
@@ -78,3 +87,6 @@ export const InvitesSectionSlot = slot('InvitesSection');
 export const BansSectionSlot = slot('BansSection');
 export const ServerBotsSectionSlot = slot('ServerBotsSection');
 export const TelegramBridgesSectionSlot = slot('TelegramBridgesSection');
+export const ChannelSettingsDialogSlot = slot('ChannelSettingsDialog');
+export const CategorySettingsDialogSlot = slot('CategorySettingsDialog');
+export const ChannelAccessDialogSlot = slot('ChannelAccessDialog');
