@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BanEntry } from '../src/core/model';
 import type { RequestName } from '../src/core/protocol';
-import { worldHarness, type TestClient, type WorldHarness } from './testing/world';
+import { auditWritten, worldHarness, type TestClient, type WorldHarness } from './testing/world';
 
 // Moderation on Кофейня (2): Аня owns it, Борис is a moderator there
 // ("Бариста": messages, voice, time-out, kick, invites, log; no ban), Вера a
@@ -61,7 +61,7 @@ describe('who may act on whom', () => {
     expect(bans.map((b) => [b.user.id, b.bannedAt - h.ctx.now(), b.bannedBy])).toEqual([[5, 0, 'Аня'], [3, -1000, 'Аня']]);
     expect(await anya.refusal('member:unban', 3)).toBeNull();
     expect(((await anya.ask('bans:list')) as { data: BanEntry[] }).data.map((b) => b.user.id)).toEqual([5]);
-    expect(h.ctx.world.audit.get(2)!.map((e) => e.action)).toEqual(['member:kick', 'member:ban', 'member:ban', 'member:unban']);
+    expect(auditWritten(h, 2).map((e) => e.action)).toEqual(['member:kick', 'member:ban', 'member:ban', 'member:unban']);
   });
 });
 
@@ -78,7 +78,7 @@ describe('time-outs', () => {
     expect(await boris.refusal('member:timeout', { userId: 4, minutes: 60 })).toBeNull();
     expect(await boris.refusal('member:timeout', { userId: 4, minutes: null })).toBeNull();
     expect(cafe().members.get(4)!.timeoutUntil).toBeNull();
-    expect(h.ctx.world.audit.get(2)!.map((e) => [e.action, e.details])).toEqual([['timeout', '10'], ['timeout', '60'], ['timeout:clear', '']]);
+    expect(auditWritten(h, 2).map((e) => [e.action, e.details])).toEqual([['timeout', '10'], ['timeout', '60'], ['timeout:clear', '']]);
   });
 });
 
@@ -129,7 +129,7 @@ describe('messages on a server', () => {
     expect(await boris.refusal('message:pin', { messageId: target.id, pinned: true })).toBeNull();
     expect(vera.heard('message:pinned').at(-1)![0]).toMatchObject({ messageId: target.id, pinnedAt: h.ctx.now() });
     expect(await boris.refusal('message:delete', target.id)).toBeNull();
-    expect(h.ctx.world.audit.get(2)!.map((e) => `${e.action} ${e.targetNick}`)).toEqual(['message:pin Аня', 'message:delete Аня']);
+    expect(auditWritten(h, 2).map((e) => `${e.action} ${e.targetNick}`)).toEqual(['message:pin Аня', 'message:delete Аня']);
   });
 
   it('a message carries at most 20 different reactions', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Role } from '../src/core/model';
-import { worldHarness, type TestClient, type WorldHarness } from './testing/world';
+import { auditWritten, worldHarness, type TestClient, type WorldHarness } from './testing/world';
 
 // Roles of Кофейня (2), Аня's server. Before each test Аня adds two roles
 // under "Бариста" (22), so the order is Бариста 3, Гость 2, Новичок 1, and
@@ -143,7 +143,7 @@ describe('members\' roles', () => {
   it('writes one journal line per role given or taken and tells the viewers', async () => {
     expect(await boris.refusal('member:set-roles', { userId: 4, roleIds: [guest, rookie] })).toBeNull();
     expect(await boris.refusal('member:set-roles', { userId: 4, roleIds: [rookie] })).toBeNull();
-    const log = h.ctx.world.audit.get(2)!.filter((e) => e.action.startsWith('role:give') || e.action.startsWith('role:take'));
+    const log = auditWritten(h, 2).filter((e) => e.action.startsWith('role:give') || e.action.startsWith('role:take'));
     expect(log.map((e) => `${e.action} ${e.targetNick} ${e.details}`)).toEqual(['role:give Вера Гость', 'role:give Вера Новичок', 'role:take Вера Гость']);
     expect(anya.heard('user:updated').at(-1)![0]).toMatchObject({ id: 4, roles: [rookie] });
   });

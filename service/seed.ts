@@ -4,6 +4,7 @@
 // square whose member list scrolls.
 import type { Category, Channel, Id, Message, Role } from '../src/core/model';
 import { memberPermissionIds } from '../src/core/permissions';
+import { seedAudit } from './auditSeed';
 import { catalogResidents, seedCatalog } from './catalogSeed';
 import { seedPictures } from './chatSeed';
 import { seededAndroidRelease } from './downloads';
@@ -199,6 +200,7 @@ export function seedWorld(world: World, settings: WorldSettings): void {
   seedPictures(world, now, () => ++world.nextId);
   seedCatalog(world, now, () => ++world.nextId);
   for (const list of world.messages.values()) list.sort((a, b) => a.createdAt - b.createdAt);
+  seedAudit(world, now, () => ++world.nextId);
   world.androidRelease = seededAndroidRelease();
 }
 

@@ -3,7 +3,7 @@ import type { Channel, ChannelArrangement } from '../src/core/model';
 import type { RequestName } from '../src/core/protocol';
 import { arrangedLists } from './domains/channelArrangement';
 import { ownedServersMax } from './domains/servers';
-import { worldHarness, type WorldHarness } from './testing/world';
+import { auditWritten, worldHarness, type WorldHarness } from './testing/world';
 
 // Servers, channels and categories: who may change them, the limits, and the
 // refusal texts. Кофейня (2) is Аня's; Борис holds its moderator role
@@ -183,7 +183,7 @@ describe('channels and categories', () => {
     expect(seen(member)).toEqual([200, 201, 202]);
     expect(await owner.refusal('member:set-channel', { userId: 4, channelId: 201, allowed: false })).toBeNull();
     expect(seen(member)).toEqual([200, 202]);
-    expect(h.ctx.world.audit.get(2)!.map((e) => e.action)).toEqual(['channel:lock', 'access:role', 'access:grant', 'access:revoke']);
+    expect(auditWritten(h, 2).map((e) => e.action)).toEqual(['channel:lock', 'access:role', 'access:grant', 'access:revoke']);
   });
 });
 

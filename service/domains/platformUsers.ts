@@ -7,6 +7,7 @@ import type { ServiceContext } from '../context';
 import { toUser } from '../push';
 import { accepted, answer, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
 import type { UserRecord } from '../world';
+import { addAuditWhereMember } from './audit';
 import { announceProfile } from './me';
 import { adminUser, staffUser, targetUser } from './platformStaff';
 import { isSupporter } from './supporters';
@@ -44,6 +45,7 @@ export const platformUserRequests: Pick<RequestHandlers,
     if (!target || !client.ctx.world.platformBlocked.delete(target.profile.id)) return refuse('Аккаунт не заблокирован');
     const { removed: _removed, ...profile } = target.profile;
     target.profile = profile;
+    addAuditWhereMember(client.ctx, client.state.userId, 'member:restore', target.profile.id);
     announceProfile(client.ctx, target);
     client.ctx.log(`[platform] account ${target.profile.id} restored by user ${client.state.userId}`);
     return accepted();
@@ -62,7 +64,9 @@ export const platformUserRequests: Pick<RequestHandlers,
     if (!adminUser(client)) return refuse(text.staffOnly);
     const target = isRecord(payload) ? targetUser(client.ctx, payload.userId) : undefined;
     if (!target || typeof (payload as Record<string, unknown>).moderator !== 'boolean') return refuse(text.noUser);
-    target.profile = { ...target.profile, platformModerator: (payload as Record<string, unknown>).moderator as boolean };
+    const moderator = (payload as Record<string, unknown>).moderator as boolean;
+    target.profile = { ...target.profile, platformModerator: moderator };
+    addAuditWhereMember(client.ctx, client.state.userId, moderator ? 'role:moderator' : 'role:moderator:clear', target.profile.id);
     announceProfile(client.ctx, target);
     return accepted();
   },

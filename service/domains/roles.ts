@@ -10,7 +10,7 @@ import { pushRoles, toViewers } from '../push';
 import { accepted, answer, isId, isIdList, isRecord, refuse, type RequestHandlers } from '../rpc';
 import { newId, type ServerRecord } from '../world';
 import { announceProfile } from './me';
-import { addAudit } from './audit';
+import { addAudit, addAuditWhereMember } from './audit';
 import { profileOf } from './profiles';
 import { removeMember } from './membership';
 import { isRefusal, managed } from './openServer';
@@ -274,6 +274,7 @@ export const roleRequests: Pick<RequestHandlers,
     if (!target || targetId === client.state.userId) return refuse(text.noUser);
     if (isPlatformStaff(target)) return refuse(roleText.staffTarget);
     ctx.world.platformBlocked.add(target.profile.id);
+    addAuditWhereMember(ctx, client.state.userId, 'member:remove', target.profile.id);
     target.profile = { ...target.profile, removed: true };
     announceProfile(ctx, target);
     const hashes = [...ctx.world.sessions].filter(([, s]) => s.userId === target.profile.id).map(([hash]) => hash);

@@ -6,6 +6,7 @@ import type { ServiceContext } from '../context';
 import { pushVoice, toSocket, toUsers } from '../push';
 import { accepted, answer, isId, isRecord, refuse, type MessageHandlers, type RequestHandlers } from '../rpc';
 import { friendsOf, otherUserOf, serverOfChannel, type VoiceSeat } from '../world';
+import { addAudit } from './audit';
 import { postMessage } from './messages';
 
 /** A call nobody answers ends as missed after this long. */
@@ -93,6 +94,10 @@ function joinProblem(ctx: ServiceContext, userId: Id, channelId: Id): string | n
 }
 
 /** The seats of a user in rooms of servers where the actor may steer voice. */
+function roomName(server: { channels: { id: Id; name: string }[] }, channelId: Id): string {
+  return server.channels.find((c) => c.id === channelId)?.name ?? '';
+}
+
 function steerableSeats(ctx: ServiceContext, actorId: Id, targetId: Id): { seat: VoiceSeat; serverId: Id }[] {
   const found: { seat: VoiceSeat; serverId: Id }[] = [];
   for (const seat of ctx.world.voice) {
@@ -147,9 +152,11 @@ export const voiceRequests: Pick<RequestHandlers,
     const seats = steerableSeats(ctx, client.state.userId, targetId);
     if (seats.length === 0) return refuse('Участник не в голосовой комнате, где вы можете им управлять');
     const by = client.user()?.profile.nick ?? '';
-    for (const { seat } of seats) {
+    for (const { seat, serverId } of seats) {
       removeSeat(ctx, seat.peerId);
       toSocket(ctx, seat.peerId, 'voice:kicked', { by, reason: 'kick' });
+      const server = ctx.world.servers.get(serverId);
+      if (server && targetId !== client.state.userId) addAudit(ctx, server, client.state.userId, 'voice:kick', targetId, roomName(server, seat.channelId));
     }
     pushVoice(ctx, seats.map(({ seat }) => seat.channelId));
     return accepted();
@@ -164,6 +171,7 @@ export const voiceRequests: Pick<RequestHandlers,
     const room = target?.channels.find((c) => c.id === channelId);
     if (!target || room?.type !== 'voice' || seats.length === 0) return refuse('Перенести участника туда нельзя');
     for (const { seat } of seats) toSocket(ctx, seat.peerId, 'voice:moved', { channelId });
+    if (payload.userId !== client.state.userId) addAudit(ctx, target, client.state.userId, 'voice:move', payload.userId, room.name);
     return accepted();
   },
 

@@ -1,7 +1,8 @@
 // For service tests of the domains' checks: the seeded world and the request
 // handlers, called directly by clients that stand for sockets, with every
 // pushed event recorded. No network, a clock the test moves.
-import type { Ack, Id } from '../../src/core/model';
+import type { Ack, AuditEntry, Id } from '../../src/core/model';
+import { seededAuditLength } from '../auditSeed';
 import type { RequestName, ServerEventName } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { defaultSettings } from '../context';
@@ -119,4 +120,9 @@ export function worldHarness(): WorldHarness {
       };
     },
   };
+}
+
+/** The journal entries written since the seed, oldest first. */
+export function auditWritten(h: WorldHarness, serverId: Id): AuditEntry[] {
+  return (h.ctx.world.audit.get(serverId) ?? []).slice(seededAuditLength);
 }

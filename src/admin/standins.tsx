@@ -3,8 +3,6 @@
 const nothing = () => null;
 
 export const ModerationMembersSection: () => null = nothing;
-export const ModerationChannelsSection: () => null = nothing;
-export const AuditLogSection: () => null = nothing;
 export const SupportersSection: () => null = nothing;
 export const PlatformUsersSection: () => null = nothing;
 /** Closes the panel once it has opened a server for viewing. */

@@ -9,6 +9,7 @@ import { VoicePanel } from '../voice/panel/VoicePanel';
 import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
 import { InviteLinkDialog } from '../servers/standins';
 import { MemberActionsMenu } from '../admin/members/MemberActionsMenu';
+import { CategorySettingsDialog, ChannelAccessDialog, ChannelSettingsDialog } from '../servers/channels/lazyDialogs';
 
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
@@ -67,5 +68,8 @@ export function fillSeams(): void {
     BansSection,
     ServerBotsSection,
     TelegramBridgesSection,
+    ChannelSettingsDialog,
+    CategorySettingsDialog,
+    ChannelAccessDialog,
   });
 }

@@ -10,9 +10,10 @@ import {
   TelegramBridgesSectionSlot,
 } from '../../shell/kit/slots';
 import { GameDayPlanSection, PlatformStatsSection, ServerLogsSection, SystemSection } from '../platform';
+import { AuditLogSection } from '../moderation/AuditLogSection';
+import { ModerationChannelsSection } from '../moderation/ModerationChannelsSection';
 import {
-  AuditLogSection, ModerationChannelsSection, ModerationMembersSection, PlatformServersSection, PlatformUsersSection,
-  SupportersSection,
+  ModerationMembersSection, PlatformServersSection, PlatformUsersSection, SupportersSection,
 } from '../standins';
 
 export interface SectionViewProps {

@@ -2,7 +2,12 @@
 // slot by name, and the roof fills every slot once at start-up
 // (shell/seams.tsx), so no view imports another. An empty slot draws nothing.
 import { createElement, type ComponentType, type CSSProperties, type RefObject } from 'react';
-import type { Id, PopoverAnchor, Profile, ServerSummary } from '../../core/model';
+import type { Category, Channel, ChannelType, Id, PopoverAnchor, Profile, ServerSummary } from '../../core/model';
+
+/** What the channel dialog does: create a channel of a type (in a category or none), or edit one. */
+export type ChannelDialogMode = { kind: 'create'; type: ChannelType; categoryId: Id | null } | { kind: 'edit'; channel: Channel };
+/** What the category dialog does: create a category, or edit one. */
+export type CategoryDialogMode = { kind: 'create' } | { kind: 'edit'; category: Category };
 
 export interface SlotProps {
   /** The voice panel, docked in both sidebars on narrow screens. */
@@ -44,6 +49,10 @@ export interface SlotProps {
    * where `canManageMember` holds.
    */
   MemberActionsMenu: { user: Profile; anchor: PopoverAnchor; onClose: () => void; withVolume?: boolean };
+  /** The channel, category and access dialogs of the server settings, opened from the moderation sections too. */
+  ChannelSettingsDialog: { mode: ChannelDialogMode; onClose: () => void };
+  CategorySettingsDialog: { mode: CategoryDialogMode; onClose: () => void };
+  ChannelAccessDialog: { channel: Channel; onClose: () => void };
 }
 
 export type SlotName = keyof SlotProps;
@@ -86,3 +95,6 @@ export const BansSectionSlot = slot('BansSection');
 export const ServerBotsSectionSlot = slot('ServerBotsSection');
 export const TelegramBridgesSectionSlot = slot('TelegramBridgesSection');
 export const MemberActionsMenuSlot = slot('MemberActionsMenu');
+export const ChannelSettingsDialogSlot = slot('ChannelSettingsDialog');
+export const CategorySettingsDialogSlot = slot('CategorySettingsDialog');
+export const ChannelAccessDialogSlot = slot('ChannelAccessDialog');
