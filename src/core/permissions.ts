@@ -156,3 +156,28 @@ export function isPlatformStaff(user: StaffLike | null | undefined): boolean {
 function heldRoleIds(member: MemberLike): ReadonlySet<Id> {
   return new Set(member.roles ?? []);
 }
+
+/** The permissions that make a member manageable through the member menu, with a strictly higher rank. */
+const memberManagingIds: readonly string[] = ['timeout', 'kick', 'ban', 'roles'];
+
+/** What `canManageMember` reads of the open server. */
+export interface ManageContext {
+  me: (MemberLike & { id: Id }) | null;
+  roles: readonly RoleLike[];
+  memberIds: readonly Id[];
+  /** The voice roster: anyone in it is in a voice room. */
+  voice: readonly { userId: Id }[];
+}
+
+/**
+ * Whether the own user may open the member-management menu for a user of the
+ * open server: a strictly higher rank with time-out, kick, ban or roles, or
+ * — for a user in a voice room — the voice permission with a rank at least
+ * theirs. Never for oneself or for someone who is not a member.
+ */
+export function canManageMember(user: (MemberLike & { id: Id }) | null | undefined, { me, roles, memberIds, voice }: ManageContext): boolean {
+  if (!user || !me || user.id === me.id || !memberIds.includes(user.id)) return false;
+  const held = permissionsOf(me, roles);
+  if (outranks(me, user, roles) && memberManagingIds.some((id) => held.has(id))) return true;
+  return held.has('voice') && voice.some((entry) => entry.userId === user.id) && outranksOrEqual(me, user, roles);
+}

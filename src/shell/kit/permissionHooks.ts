@@ -1,5 +1,6 @@
 import { useSessionStore } from './useSessionStore';
-import { outranks, outranksOrEqual, permissionsOf, type MemberLike, type RoleLike } from '../../core/permissions';
+import type { Id } from '../../core/model';
+import { canManageMember, outranks, outranksOrEqual, permissionsOf, type MemberLike, type RoleLike } from '../../core/permissions';
 
 // The three questions views ask about the signed-in user on the open server.
 // Each hook selects one boolean, so its view redraws only when the answer
@@ -33,3 +34,8 @@ export function createPermissionHooks<S extends RightsState>(useStore: SelectorH
 
 
 export const { useHasPermission, useOutranks, useOutranksOrEqual } = createPermissionHooks(useSessionStore);
+
+/** Whether the own user may open the member-management menu for this user of the open server. */
+export function useCanManageMember(user: (MemberLike & { id: Id }) | null | undefined): boolean {
+  return useSessionStore((s) => canManageMember(user, s));
+}

@@ -2,7 +2,7 @@
 // slot by name, and the roof fills every slot once at start-up
 // (shell/seams.tsx), so no view imports another. An empty slot draws nothing.
 import { createElement, type ComponentType, type CSSProperties, type RefObject } from 'react';
-import type { Id, ServerSummary } from '../../core/model';
+import type { Id, PopoverAnchor, Profile, ServerSummary } from '../../core/model';
 
 export interface SlotProps {
   /** The voice panel, docked in both sidebars on narrow screens. */
@@ -17,12 +17,20 @@ export interface SlotProps {
   PlusDialog: { onClose: () => void };
   /** The supporter plan page, as the settings section shows it. */
   PlusOverview: Record<never, never>;
+  /** One user's game statistics, in the details of the puzzles badge. */
+  GameStatsPanel: { userId: Id };
   /** The market of profile backgrounds with the plan section. */
   MarketDialog: { onClose: () => void };
   /** One person's volume for the user alone; `sliderRef` lets the host focus its slider. */
   UserVolumeControl: { userId: Id; sliderRef?: RefObject<HTMLInputElement | null>; style?: CSSProperties };
   /** The phone layout's way back from the main pane to the list. */
   BackToListButton: Record<string, never>;
+  /**
+   * The member-management menu for one member of the open server, at the
+   * anchor; `withVolume` puts that person's volume on top. Hosts open it only
+   * where `canManageMember` holds.
+   */
+  MemberActionsMenu: { user: Profile; anchor: PopoverAnchor; onClose: () => void; withVolume?: boolean };
 }
 
 export type SlotName = keyof SlotProps;
@@ -50,6 +58,8 @@ export const ServerIconSlot = slot('ServerIcon');
 export const OfficialServerBadgeSlot = slot('OfficialServerBadge');
 export const PlusDialogSlot = slot('PlusDialog');
 export const PlusOverviewSlot = slot('PlusOverview');
+export const GameStatsPanelSlot = slot('GameStatsPanel');
 export const MarketDialogSlot = slot('MarketDialog');
 export const UserVolumeControlSlot = slot('UserVolumeControl');
 export const BackToListButtonSlot = slot('BackToListButton');
+export const MemberActionsMenuSlot = slot('MemberActionsMenu');

@@ -1,0 +1,15 @@
+// Texts of the music block.
+import type { MusicTrack } from '../../core/model';
+
+/** What the copy button copies: "artist — title", or the title alone. */
+export function trackLabel(track: Pick<MusicTrack, 'title' | 'artist'>): string {
+  return track.artist ? `${track.artist} — ${track.title}` : track.title;
+}
+
+/** The heading's parts after "Слушает": the app, and the paused mark. */
+export function listeningParts(track: Pick<MusicTrack, 'app' | 'playing'>): string[] {
+  const parts: string[] = [];
+  if (track.app) parts.push(`· ${track.app}`);
+  if (!track.playing) parts.push('· на паузе');
+  return parts;
+}
