@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { UserStats } from '../../core/model';
 import { profile } from '../../core/testing/fixtures';
 import { badgeCatalog, badgeProgress, dayMs, platformBadges, type BadgeFamilyId } from '../../core/tables/badges';
 import {
@@ -40,7 +41,7 @@ describe('the strip', () => {
   const stranger = profile(5, { createdAt: now - 3 * 3600 * 1000 });
   const moderator = profile(6, { createdAt: now, platformModerator: true });
   const old = profile(7, { createdAt: now - 40 * dayMs });
-  const loaded = (stats = none) => ({ state: 'loaded' as const, stats });
+  const loaded = (stats: UserStats = none) => ({ state: 'loaded' as const, stats });
 
   it.each([
     ['a failed request, even with a service badge', { state: 'failed' as const }, moderator, false, { kind: 'none' }],

@@ -2,12 +2,14 @@
 // which blocks and actions it shows. Pure, so a table of cases pins it.
 import { presenceLooks } from '../../core/colors';
 import type { FriendStatus, Presence, Profile } from '../../core/model';
-import { canManageMember, isPlatformStaff, type ManageContext } from '../../core/permissions';
+import { canManageMember, isPlatformStaff } from '../../core/permissions';
 import type { SessionState } from '../../core/store/state';
 
 /** The store fields a card reads. */
-export type CardState = ManageContext &
-  Pick<SessionState, 'onlineIds' | 'channels' | 'speaking' | 'voiceChannelId' | 'friends' | 'activeChannelId' | 'watchingPeer'>;
+export type CardState = Pick<
+  SessionState,
+  'me' | 'roles' | 'memberIds' | 'voice' | 'onlineIds' | 'channels' | 'speaking' | 'voiceChannelId' | 'friends' | 'activeChannelId' | 'watchingPeer'
+>;
 
 export interface CardFacts {
   self: boolean;
