@@ -7,6 +7,7 @@ import { recordLogLine } from './domains/serviceLog';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { marketRoutes } from './domains/market';
+import { serveMedia } from './domains/media';
 import { meRoutes } from './domains/me';
 import { payPagePath } from './domains/payments';
 import { plusRoutes } from './domains/plus';
@@ -76,6 +77,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return;
     }
     const route = async () => {
+      if (await serveMedia(ctx, req, res, url)) return;
       if (url.pathname.startsWith('/api/')) {
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {
