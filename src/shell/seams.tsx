@@ -39,6 +39,8 @@ export function fillSeams(): void {
     BackToListButton,
     PlusDialog,
     PlusOverview,
+    // The game statistics come with the games' own work.
+    GameStatsPanel: null,
     // The market is drawn by the store work.
     MarketDialog: null,
   });

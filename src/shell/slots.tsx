@@ -25,7 +25,7 @@ export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => nu
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export const LinkWarningDialog: () => null = nothing;
-export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
+export { LazyProfilePopover as ProfilePopover } from '../profile/card/LazyProfilePopover';
 export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
