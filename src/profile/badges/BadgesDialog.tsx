@@ -94,7 +94,8 @@ export function BadgesDialog({ progress, service, initial, userId, owner, since,
           </div>
         ) : null}
         {showDetails ? (
-          <div className="badges-details">
+          // The details scroll; the keyboard reaches them even where they hold nothing focusable.
+          <div className="badges-details" tabIndex={0} role="region" aria-label="Значок">
             {phone ? (
               <IconButton label="Ко всем значкам" className="badges-details__back" onClick={() => setPane('list')}>
                 <ArrowLeft size={18} aria-hidden="true" />

@@ -253,6 +253,7 @@ describe('the quick message', () => {
     await settle();
     expect(input().placeholder).toBe('Написать Борис');
     expect(input().getAttribute('autocomplete')).toBe('off');
+    expect(input().getAttribute('enterkeyhint')).toBe('send');
     type('   ');
     fireEvent.keyDown(input(), { key: 'Enter' });
     expect(fakes.sendDirect).not.toHaveBeenCalled();

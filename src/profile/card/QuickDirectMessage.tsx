@@ -45,7 +45,7 @@ export function QuickDirectMessage({ user, canMention, onError }: QuickDirectMes
         value={text}
         placeholder={`Написать ${user.nick}`}
         aria-label={`Сообщение для ${user.nick}`}
-        aria-keyshortcuts="Enter"
+        enterKeyHint="send"
         autoComplete="off"
         disabled={sending}
         onChange={(event) => setText(event.target.value)}
