@@ -36,7 +36,7 @@ function measure(length: number, changedAuthor: boolean): number {
   const samples: number[] = [];
   const warmUp = 2_000;
   for (let i = 0; i < 20_000 + warmUp; i++) {
-    const authorId = ((i * 7919) % 10_000) + 2;
+    const authorId = ((i * 7919) % 9_999) + 2;
     const held = profiles[authorId];
     const author = changedAuthor ? { ...held, bio: `био ${i}` } : { ...held };
     const message: Message = { id: length + 1 + i, channelId, authorId, createdAt: 1_800_000_000_000 + i, content: 'привет, как дела?' };

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { BanEntry, CatalogEntry, Channel, ChannelArrangement, Invite, InvitePreview, Message, Role, ServerSummary } from '../src/core/model';
 import type { AdminMember, AuditEntry, GameResult, GameStats, MathStep, PlatformServer, SystemInfo } from '../src/core/protocol';
+import { seededUserCount } from '../service/seed';
 import { winningPresses } from '../service/testing/games';
 import { controls, demo } from './controls';
 import { act, state, withServiceAndBrowser, type Account } from './session';
@@ -269,7 +270,7 @@ describe('two people and every kind of store action', () => {
     expect(await sidebar(vera).locator('.peek-banner').count()).toBe(0);
 
     const system = await act<SystemInfo>(vera, 'loadSystemInfo');
-    expect(system.live).toMatchObject({ online: 1, users: 5 });
+    expect(system.live).toMatchObject({ online: 1, users: seededUserCount });
     expect(system.services.map((s) => s.id)).toContain('mail');
     const servers = await act<PlatformServer[]>(vera, 'loadPlatformServers');
     expect(servers.map((s) => [s.name, s.home])).toContainEqual(['Zelvard', true]);

@@ -175,6 +175,30 @@ describe('switching conversations', () => {
   });
 });
 
+describe('the hover toolbar', () => {
+  it('over a row drawn under a resting pointer shows with its icons or not at all', async () => {
+    const page = await anyaPage();
+    await openChannel(page, 900);
+    const box = (await page.locator('.chat-log .chat-row').last().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Another conversation comes under the pointer, which does not move.
+    await openChannel(page, 101);
+    await page.waitForTimeout(400);
+    const bars = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.chat-hover-bar')]
+          .filter((bar) => getComputedStyle(bar).opacity !== '0')
+          .map((bar) => bar.querySelectorAll('svg').length),
+      );
+    for (const icons of await bars()) expect(icons).toBeGreaterThan(0);
+    await page.mouse.move(box.x + box.width / 2 + 2, box.y + box.height / 2);
+    await page.waitForTimeout(400);
+    const shown = await bars();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const icons of shown) expect(icons).toBeGreaterThan(0);
+  });
+});
+
 describe('pictures', () => {
   it('open in the viewer, and the arrow keys page through every picture of the conversation', async () => {
     const page = await anyaPage();

@@ -31,6 +31,14 @@ export const controls = {
   payments: (base: string, mode: 'connected' | 'test' | 'off') => control<{ ok: true }>(base, 'POST', '/__test/payments', { mode }),
   /** Pays the user's newest open order, as its payment page would. */
   settle: (base: string, userId: number) => control<{ orderId: string }>(base, 'POST', '/__test/settle', { userId }),
+  /** The phone app release the service's download path offers from now on. */
+  androidRelease: (base: string, version: string) =>
+    control<{ version: string; file: string }>(base, 'POST', '/__test/android-release', { version }),
+  /** The user's next request of this event reaches the service with these fields laid over its payload. */
+  overlay: (base: string, userId: number, event: string, fields: Record<string, unknown>) =>
+    control<{ ok: true }>(base, 'POST', '/__test/overlay', { userId, event, fields }),
+  /** The user's next game start hands out this seed. */
+  gameSeed: (base: string, userId: number, seed: number) => control<{ ok: true }>(base, 'POST', '/__test/game-seed', { userId, seed }),
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,

@@ -7,7 +7,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { nickFontStack, nickFonts } from '../src/core/tables/cosmetics';
 import { launchBrowser, localContext } from './harness';
+import { expectTabStaysIn } from './keyboard';
 
 const root = resolve('dist-kit');
 const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml' };
@@ -36,6 +38,22 @@ afterAll(async () => {
   await browser?.close();
   await new Promise((ok) => server?.close(ok));
 });
+
+/** The share of a PNG's pixels that are plainly coloured rather than grey (runs in the page). */
+async function colourfulShare(png: string): Promise<number> {
+  const picture = new Image();
+  picture.src = `data:image/png;base64,${png}`;
+  await picture.decode();
+  const canvas = Object.assign(document.createElement('canvas'), { width: picture.width, height: picture.height });
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(picture, 0, 0);
+  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  let coloured = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 80) coloured++;
+  }
+  return coloured / (data.length / 4);
+}
 
 async function openKit(width: number, theme: 'dark' | 'light' = 'dark', height = width > 700 ? 900 : 844): Promise<Page> {
   const context = await localContext(browser, { viewport: { width, height }, deviceScaleFactor: 1 });
@@ -132,7 +150,7 @@ describe('the kit page', () => {
     const page = await openKit(1280);
     const button = page.getByRole('button', { name: 'Звук' });
     await button.hover();
-    const tip = page.getByRole('tooltip');
+    const tip = page.getByRole('tooltip', { includeHidden: true });
     await tip.waitFor({ timeout: 2000 });
     await settled(tip);
     expect(await tip.textContent()).toBe('Звук');
@@ -164,6 +182,7 @@ describe('the kit page', () => {
     await dialog.waitFor();
     const done = dialog.getByRole('button', { name: 'Готово' });
     await expect.poll(() => done.isEnabled()).toBe(true);
+    await expectTabStaysIn(dialog);
     const area = dialog.getByRole('group');
     await area.focus();
     await page.keyboard.press('+');
@@ -178,6 +197,35 @@ describe('the kit page', () => {
     const page = await openKit(1280);
     await page.getByTestId('square-image').click();
     await expect.poll(() => page.getByTestId('square-result').textContent()).toBe('image/webp 256×256');
+    await page.context().close();
+  });
+
+  // The system's own emoji glyphs (DejaVu on Linux) are black and white.
+  it.each([
+    ['the interface font', 'var(--font-ui)'],
+    ['a nick font', nickFontStack(nickFonts.lobster)!],
+  ])('draws emoji in colour in %s', async (_name, family) => {
+    const page = await openKit(1280, 'light');
+    const emoji = ['😀', '❤', '👍', '⭐'];
+    await page.evaluate(
+      ([fontFamily, samples]) => {
+        samples.forEach((text, i) => {
+          const el = document.createElement('span');
+          Object.assign(el.style, { fontFamily, fontSize: '48px', position: 'fixed', left: `${i * 80}px`, top: '0', zIndex: '1000', background: '#fff', color: '#000' });
+          el.textContent = text;
+          el.dataset.testid = `emoji-${i}`;
+          document.body.append(el);
+        });
+        return document.fonts.ready.then(() => undefined);
+      },
+      [family, emoji] as const,
+    );
+    const shares: Record<string, number> = {};
+    for (const [i, text] of emoji.entries()) {
+      const shot = await page.getByTestId(`emoji-${i}`).screenshot();
+      shares[text] = await page.evaluate(colourfulShare, shot.toString('base64'));
+    }
+    for (const text of emoji) expect(shares[text], text).toBeGreaterThan(0.05);
     await page.context().close();
   });
 });

@@ -14,8 +14,9 @@ let service: ServiceHandle;
 let browser: Browser;
 
 beforeAll(async () => {
-  [lab, service] = await Promise.all([startVoiceLab(), startTestService()]);
-  browser = await launchBrowser(mediaFlags);
+  lab = await startVoiceLab();
+  // The lab's pages are of another origin than the service: their sockets are let in by name.
+  [service, browser] = await Promise.all([startTestService(['--allow-origin', new URL(lab.url).origin]), launchBrowser(mediaFlags)]);
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RequestName } from '../src/core/protocol';
 import { recordLogLine } from './domains/serviceLog';
+import { seededUserCount } from './seed';
 import { worldHarness, type WorldHarness } from './testing/world';
 
 // The platform tools: who among the staff may use each, and the data they
@@ -52,7 +53,7 @@ describe('staff checks', () => {
     const vera = h.connect(4, null);
     expect(await vera.refusal('member:remove', 5)).toBeNull();
     expect(await vera.ask('platform:users', { search: 'гош', filter: 'blocked' })).toMatchObject({
-      ok: true, data: { users: [{ id: 5, blocked: true, removed: true }], counts: { all: 5, blocked: 1 } },
+      ok: true, data: { users: [{ id: 5, blocked: true, removed: true }], counts: { all: seededUserCount, blocked: 1 } },
     });
     expect(await vera.refusal('platform:user-restore', 5)).toBeNull();
     expect(await vera.refusal('platform:user-restore', 5)).toBe('Аккаунт не заблокирован');
@@ -69,7 +70,7 @@ describe('what the platform requests answer', () => {
         process: { cpu: expect.any(Number), rss: expect.any(Number), loopDelayMs: expect.any(Number), node: process.version, pid: process.pid },
         // The seed's five message pictures are its only attachments.
         storage: { database: expect.any(Number), attachments: expect.any(Number), attachmentFiles: 5, avatars: 0 },
-        live: { online: 1, users: 5, connections: 1, inVoice: 0, calls: 0 },
+        live: { online: 1, users: seededUserCount, connections: 1, inVoice: 0, calls: 0 },
         services: expect.arrayContaining([expect.objectContaining({ id: 'mail', up: true })]),
         appVersion: expect.any(String),
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshServiceEachTest } from './testing';
+import type { Message } from '../src/core/model';
+import { freshServiceEachTest, next } from './testing';
 
 const env = freshServiceEachTest({ signedIn: 'anya@zelvard.test' });
 
@@ -27,6 +28,24 @@ describe('message attachments', () => {
     expect(res.headers.get('content-type')).toBe(ext === 'jpg' ? 'image/jpeg' : `image/${ext}`);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('puts the uploaded size into the message that carries it', async () => {
+    const sized = (await env.service.call('PUT', '/api/attachments?w=640&h=480', png, env.token)).body as { id: string; url: string };
+    const unsized = (await env.service.call('PUT', '/api/attachments', jpeg, env.token)).body as { id: string; url: string };
+    const socket = env.service.socket(env.token);
+    try {
+      await next(socket, 'init');
+      const answer = await socket.emitWithAck('message:send', { channelId: 102, content: '', attachmentIds: [sized.id, unsized.id] });
+      expect(answer.ok).toBe(true);
+      const { messages } = (await socket.emitWithAck('messages:history', 102)).data as { messages: Message[] };
+      expect(messages.at(-1)!.attachments).toEqual([
+        { url: sized.url, width: 640, height: 480 },
+        { url: unsized.url, width: 0, height: 0 },
+      ]);
+    } finally {
+      socket.disconnect();
+    }
   });
 
   it('gives every upload its own id', async () => {

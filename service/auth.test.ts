@@ -77,6 +77,83 @@ describe('registration', () => {
   });
 });
 
+describe('codes that cannot be guessed', () => {
+  const reset = (body: Record<string, unknown>) => env.service.call('POST', '/api/password/reset/start', body);
+  const finish = (code: string, password = 'brand-new-pass') => env.service.call('POST', '/api/password/reset/finish', { email: demo.email, code, password });
+  const wrongOf = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('a used-up code keeps the resend time: no new code can be asked at once', async () => {
+    await reset({ email: demo.email });
+    const wrong = wrongOf(await codeOf(demo.email));
+    for (let i = 0; i < 5; i += 1) await finish(wrong);
+    expect((await reset({ email: demo.email })).body).toEqual({ error: expect.stringMatching(/^Отправить код снова можно через \d+ с$/) });
+    env.service.clock.advance(60_000);
+    expect((await reset({ email: demo.email })).status).toBe(200);
+  });
+
+  it.each([
+    ['password reset', (email: string) => reset({ email }), 'anya@zelvard.test'],
+    ['registration', (email: string) => env.service.call('POST', '/api/register/start', { email, nick: 'a', password: 'long-password' }), 'new@zelvard.test'],
+  ])('%s: at most five codes an hour to one address', async (_name, ask, email) => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await ask(email)).status).toBe(200);
+      env.service.clock.advance(60_000);
+    }
+    expect((await ask(email)).body).toEqual({ error: 'Слишком много кодов на этот адрес. Запросите новый через 55 мин' });
+    env.service.clock.advance(55 * 60_000);
+    expect((await ask(email)).status).toBe(200);
+  });
+
+  it('wrong codes are counted over the codes of an hour: past the limit even the right code is refused', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await reset({ email: demo.email });
+      const wrong = wrongOf(await codeOf(demo.email));
+      for (let i = 0; i < 5; i += 1) await finish(wrong);
+      env.service.clock.advance(60_000);
+    }
+    await reset({ email: demo.email });
+    const refused = await finish(await codeOf(demo.email));
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ error: 'Слишком много неверных кодов. Попробуйте через 57 мин' });
+    env.service.clock.advance(57 * 60_000);
+    await reset({ email: demo.email });
+    expect((await finish(await codeOf(demo.email))).status).toBe(200);
+  });
+});
+
+describe('password guessing', () => {
+  const login = (password: string, email = demo.email) => env.service.call('POST', '/api/login', { email, password });
+
+  it('after five wrong passwords every further try waits, twice as long each time, even with the right one', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await login('wrong-password')).status).toBe(401);
+    expect((await login('wrong-password')).status).toBe(401);
+    expect(await login(demo.password)).toEqual({ status: 429, body: { error: 'Слишком много попыток входа. Попробуйте через 1 с' } });
+    env.service.clock.advance(1000);
+    expect((await login('wrong-password')).status).toBe(401);
+    expect((await login(demo.password)).body).toEqual({ error: 'Слишком много попыток входа. Попробуйте через 2 с' });
+    env.service.clock.advance(2000);
+    expect((await login(demo.password)).status).toBe(200);
+    // The right password forgets the account's failures.
+    expect((await login('wrong-password')).status).toBe(401);
+    expect((await login(demo.password)).status).toBe(200);
+  });
+
+  it('the wrong passwords of one client address over many accounts make it wait too', async () => {
+    for (let i = 0; i < 20; i += 1) expect((await login('wrong-password', `nobody${i}@zelvard.test`)).status).toBe(401);
+    expect((await login('wrong-password', 'nobody-more@zelvard.test')).status).toBe(401);
+    expect((await login(demo.password, 'boris@zelvard.test')).status).toBe(429);
+    env.service.clock.advance(1000);
+    expect((await login(demo.password, 'boris@zelvard.test')).status).toBe(200);
+  });
+
+  it('forgets the failures an hour after the last one', async () => {
+    for (let i = 0; i < 6; i += 1) await login('wrong-password');
+    expect((await login(demo.password)).status).toBe(429);
+    env.service.clock.advance(60 * 60_000);
+    expect((await login(demo.password)).status).toBe(200);
+  });
+});
+
 describe('sign-in, sign-out and tokens', () => {
   it.each([
     ['a wrong password', { email: demo.email, password: 'wrong-password' }],

@@ -3,6 +3,7 @@ import type { Message, ServerOpenData } from '../src/core/model';
 import { messageNames, requestNames, type MessageName, type RequestName } from '../src/core/protocol';
 import { acknowledged, command, query, sendPlain } from '../src/core/store/actions/request';
 import { messageHandlers, requestHandlers } from './domains';
+import { seededUserCount } from './seed';
 import { winningTaps } from './testing/games';
 import { signIn, startLiveService, until, type LiveService, type LiveUser } from './testing/liveClient';
 
@@ -174,10 +175,10 @@ const rows: Row[] = [
   { event: 'member:set-supporter', as: 'vera', kind: 'done', payload: { userId: 3, since: 1_700_000_000_000 } },
   { event: 'member:grant-supporter', as: 'vera', kind: 'done', payload: { userId: 3, months: 1 } },
   { event: 'member:set-platform-moderator', as: 'vera', kind: 'done', payload: { userId: 3, moderator: true } },
-  { event: 'platform:users', as: 'vera', kind: 'data', payload: { search: 'бор', filter: 'all' }, check: has({ users: [{ id: 3 }], counts: { all: 5 } }) },
+  { event: 'platform:users', as: 'vera', kind: 'data', payload: { search: 'бор', filter: 'all' }, check: has({ users: [{ id: 3 }], counts: { all: seededUserCount } }) },
   { event: 'member:remove', as: 'vera', kind: 'done', payload: 5 },
   { event: 'platform:user-restore', as: 'vera', kind: 'done', payload: 5 },
-  { event: 'platform:stats', as: 'vera', kind: 'data', check: has({ totals: { users: 5 } }) },
+  { event: 'platform:stats', as: 'vera', kind: 'data', check: has({ totals: { users: seededUserCount } }) },
   { event: 'platform:servers', as: 'vera', kind: 'data', check: (r) => expect((r as unknown[]).length).toBeGreaterThan(3) },
   { event: 'platform:server-delete', as: 'vera', kind: 'done', payload: 4 },
 

@@ -1,7 +1,14 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { GameKind, GameResult, GuessResult, MathStep } from '../src/core/protocol';
 import { gameOfDate } from './domains/games';
-import { gameRewards, gridNeighbours, judgeMines, makeLightsPuzzle, placeMines, seededRandom } from './domains/gameReplay';
+import { lightsLevels, makeLightsPuzzle, newLightsGame, pressLamp, restartLights } from '../src/core/games/lights';
+import { clickCell, gridNeighbours, minesLevels, newMinesGame, placeMines } from '../src/core/games/mines';
+import { seededRandom } from '../src/core/games/seededRandom';
+import { newTimingGame, tapTiming, timingLevels } from '../src/core/games/timing';
+import type { GameLevel } from '../src/core/tables/games';
+import { timingTapTime } from '../src/core/testing/gameSolutions';
+import { gameRewards, lightsWin, minesWin, timingWins } from './domains/gameReplay';
 import { winningClicks, winningPresses, winningTaps } from './testing/games';
 import { worldHarness, type TestClient, type WorldHarness } from './testing/world';
 
@@ -18,7 +25,7 @@ beforeEach(() => {
   h.ctx.world.games.picks.set('2026-01-05', 'rhythm');
 });
 
-async function start(kind: GameKind, level: number): Promise<number> {
+async function start(kind: GameKind, level: GameLevel): Promise<number> {
   const reply = await anya.ask('game:start', { kind, level });
   if (!reply.ok) throw new Error(reply.error);
   return (reply.data as { seed: number }).seed;
@@ -43,7 +50,7 @@ describe('the seeded generator', () => {
 });
 
 describe('replayed games', () => {
-  const wins: [GameKind, number, (seed: number) => Record<string, unknown>][] = [
+  const wins: [GameKind, GameLevel, (seed: number) => Record<string, unknown>][] = [
     ['timing', 1, (seed) => ({ taps: winningTaps(seed, 1) })],
     ['timing', 3, (seed) => ({ taps: winningTaps(seed, 3) })],
     ['lights', 1, (seed) => ({ presses: winningPresses(seed, 1) })],
@@ -125,11 +132,86 @@ describe('the rules shared with the games', () => {
 
   it('a chorded opening that skips cells a spread opened still wins', () => {
     const clicks = winningClicks(99, 2, 40);
-    expect(judgeMines(99, 2, [...clicks, ...clicks])).toBe(true);
+    expect(minesWin(99, 2, [...clicks, ...clicks])).toBe(true);
   });
 
-  it.each([[1], [2], [3]])('the lights of level %i never start all off (seeds 1 to 200)', (level) => {
+  it.each<[GameLevel]>([[1], [2], [3]])('the lights of level %i never start all off (seeds 1 to 200)', (level) => {
     for (let seed = 1; seed <= 200; seed++) expect(makeLightsPuzzle(seed, level).some(Boolean)).toBe(true);
+  });
+});
+
+describe('logs the device sends', () => {
+  // A changed move, or a log won on another seed than the one handed out.
+  const tampered: [string, GameKind, GameLevel, (seed: number) => Record<string, unknown>][] = [
+    ['a timing tap moved out of its zone', 'timing', 1, (seed) => ({ taps: winningTaps(seed, 1).map((t, i) => (i === 2 ? timingTapTime(seed, 1, 2, t, false) : t)) })],
+    ['timing taps won on another seed', 'timing', 2, (seed) => ({ taps: winningTaps(seed + 1, 2) })],
+    ['a lamp press changed', 'lights', 1, (seed) => ({ presses: winningPresses(seed, 1).map((lamp, i) => (i === 0 ? (lamp + 1) % 25 : lamp)) })],
+    ['presses won on another seed', 'lights', 3, (seed) => ({ presses: winningPresses(seed + 1, 3) })],
+    ['a mine click changed to a mine', 'mines', 1, (seed) => ({ clicks: [...winningClicks(seed, 1, 27).slice(0, -1), placeMines(seed, 1, 27).indexOf(true)] })],
+    ['clicks won on another seed', 'mines', 2, (seed) => ({ clicks: winningClicks(seed + 1, 2, 40) })],
+  ];
+  it.each(tampered)('%s is refused with the service\'s own text, and pays nothing', async (_name, kind, level, log) => {
+    const seed = await start(kind, level);
+    expect(await anya.refusal('game:solve', { kind, ...log(seed) })).toBe('Результат не сходится с игрой');
+    expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [], total: 0 } });
+  });
+
+  // Players who wander before they win, played through the device's own
+  // game rules: whatever log the device reports, the service pays.
+  const levels = fc.constantFrom<GameLevel>(1, 2, 3);
+
+  it('property (seed 31701): every won timing game the device reports is a win', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 2 ** 31 }), levels, fc.array(fc.boolean(), { maxLength: 30 }), (seed, level, misses) => {
+        let game = newTimingGame(seed, level);
+        let t = 0;
+        for (const miss of [...misses, ...Array<boolean>(timingLevels[level].hits).fill(false)]) {
+          t = timingTapTime(seed, level, game.taps.length, t + 1, !miss);
+          game = tapTiming(game, t);
+        }
+        expect(game.won).toBe(true);
+        expect(timingWins(seed, level, game.taps)).toBe(true);
+      }),
+      { seed: 31701, numRuns: 100 },
+    );
+  });
+
+  it('property (seed 31702): every solved lights puzzle the device reports is a win', () => {
+    fc.assert(
+      fc.property(fc.integer(), levels, fc.array(fc.nat(35), { maxLength: 20 }), fc.boolean(), (seed, level, wander, startOver) => {
+        const cells = lightsLevels[level].size ** 2;
+        const detour = wander.map((lamp) => lamp % cells);
+        let game = detour.reduce(pressLamp, newLightsGame(seed, level));
+        if (startOver) game = restartLights(game);
+        // Every detour press pressed again cancels it; the scramble puts the rest out.
+        game = [...(startOver ? [] : detour), ...winningPresses(seed, level)].reduce(pressLamp, game);
+        expect(game.solved).toBe(true);
+        expect(lightsWin(seed, level, game.presses)).toBe(true);
+      }),
+      { seed: 31702, numRuns: 200 },
+    );
+  });
+
+  it('property (seed 31703): every cleared minefield the device reports is a win, flags and chords included', () => {
+    fc.assert(
+      fc.property(fc.integer(), levels, fc.array(fc.nat(), { maxLength: 200 }), (seed, level, choices) => {
+        const cells = minesLevels[level].size ** 2;
+        let game = clickCell(newMinesGame(seed, level), (choices[0] ?? 0) % cells, false);
+        // Each round flags a mine or chords as the choice says, then opens one safe cell, so the field is cleared.
+        for (let i = 1; !game.won; i++) {
+          const choice = choices[i % Math.max(choices.length, 1)] ?? i;
+          const pick = (list: number[]) => list[choice % list.length];
+          const unflaggedMines = game.mines!.flatMap((mine, c) => (mine && !game.flagged[c] ? [c] : []));
+          const openCells = game.opened.flatMap((open, c) => (open ? [c] : []));
+          if (choice % 3 === 0 && unflaggedMines.length) game = clickCell(game, pick(unflaggedMines), true);
+          if (choice % 3 === 1) game = clickCell(game, pick(openCells), choice % 2 === 0);
+          const closedSafe = game.opened.flatMap((open, c) => (!open && !game.mines![c] && !game.flagged[c] ? [c] : []));
+          if (closedSafe.length) game = clickCell(game, pick(closedSafe), false);
+        }
+        expect(minesWin(seed, level, game.clicks)).toBe(true);
+      }),
+      { seed: 31703, numRuns: 100 },
+    );
   });
 });
 

@@ -76,14 +76,34 @@ function allowCors(res: ServerResponse): void {
   res.setHeader('access-control-max-age', '600');
 }
 
-export function createRouter(routes: readonly (Route | TestRoute)[]) {
+/** Whether a request comes from no page at all, or from a page of this very service. */
+export function isSameOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host}`;
+}
+
+/**
+ * "any": any page may call the routes (the API, called with a bearer token).
+ * "same": only this service's own pages and clients that are no page (the
+ * test controls, which need no token).
+ */
+export type Callers = 'any' | 'same';
+
+export function createRouter(routes: readonly (Route | TestRoute)[], callers: Callers = 'any') {
   const table = new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
   const paths = new Set<string>(routes.map((r) => r.path));
 
   /** Answers the request when a route's path matches; false when none does. */
   return async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     if (!paths.has(url.pathname)) return false;
-    allowCors(res);
+    if (callers === 'same') {
+      if (!isSameOrigin(req)) {
+        sendJson(res, 403, { error: 'forbidden' });
+        return true;
+      }
+    } else {
+      allowCors(res);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return true;

@@ -124,11 +124,33 @@ describe('the catalog', () => {
     // Online besides Вера: Аня (and Гоша), both on Игровая.
     const vera = h.connect(4, null);
     h.connect(5, null);
-    expect(await list(vera, '')).toEqual([
+    const all = await list(vera, '');
+    expect(all.slice(0, 2)).toEqual([
       expect.objectContaining({ server: expect.objectContaining({ id: 1 }), members: 5, joined: true }),
       expect.objectContaining({ server: expect.objectContaining({ id: 3 }), members: 3, online: 2, joined: false }),
     ]);
     expect((await list(vera, '  НАПАРНИКОВ ')).map((e) => e.server.id)).toEqual([3]);
+  });
+
+  it('holds enough seeded servers to search and scroll, each with the figures of its world', async () => {
+    const all = await list(h.connect(4, null), '');
+    expect(all.length).toBeGreaterThanOrEqual(30);
+    for (const entry of all) {
+      const server = h.ctx.world.servers.get(entry.server.id)!;
+      expect(server.summary.listed).toBe(true);
+      expect(entry.members).toBe(server.members.size);
+    }
+    expect(new Set(all.map((e) => e.members)).size).toBeGreaterThan(5);
+    expect(all.some((e) => e.server.description === null)).toBe(true);
+  });
+
+  it.each([
+    { name: 'a word of a name, in another case', search: 'ШАХМАТ', names: ['Шахматный клуб'] },
+    { name: 'a word of a description', search: 'телескоп', names: ['Астрономия'] },
+    { name: 'nothing listed', search: 'кофейня', names: [] },
+    { name: 'no match', search: 'zzzz', names: [] },
+  ])('filters by $name', async ({ search, names }) => {
+    expect((await list(h.connect(4, null), search)).map((e) => e.server.name)).toEqual(names);
   });
 
   it.each([

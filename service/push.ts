@@ -4,7 +4,7 @@ import type { ServerEventArgs, ServerEventName } from '../src/core/protocol';
 import { visibleChannels } from './access';
 import type { ServiceContext } from './context';
 import type { LiveSocket } from './hub';
-import { dmsOf, type ServerRecord, type World } from './world';
+import { dmsOf, serverOfChannel, type ServerRecord, type World } from './world';
 
 export function emitTo<E extends ServerEventName>(socket: LiveSocket, event: E, ...args: ServerEventArgs<E>): void {
   socket.emit(event, ...args);
@@ -82,14 +82,32 @@ export function rosterFor(world: World, userId: Id): VoiceEntry[] {
     .map(({ joinedAt: _joinedAt, ...entry }) => entry);
 }
 
-export function pushVoice(ctx: ServiceContext): void {
+/** Who may see a room or call: the members of its server, or the two sides of the conversation. */
+export function roomAudience(world: World, channelId: Id): Id[] {
+  const dm = world.dms.get(channelId);
+  if (dm) return [...dm.userIds];
+  const server = serverOfChannel(world, channelId);
+  return server ? [...server.members.keys()] : [];
+}
+
+/** Each socket of these users gets its roster of every room it may see. */
+export function pushVoiceTo(ctx: ServiceContext, userIds: Iterable<Id>): void {
+  const wanted = new Set(userIds);
   // A user's tabs see the same roster; it is worked out once per user.
   const rosters = new Map<Id, VoiceEntry[]>();
   ctx.hub.forEachSocket((socket) => {
+    if (!wanted.has(socket.userId)) return;
     let roster = rosters.get(socket.userId);
     if (!roster) rosters.set(socket.userId, (roster = rosterFor(ctx.world, socket.userId)));
     emitTo(socket, 'voice:update', roster);
   });
+}
+
+/** The rooms changed: those who may see them get their rosters, nobody else. */
+export function pushVoice(ctx: ServiceContext, rooms: Iterable<Id>): void {
+  const audience = new Set<Id>();
+  for (const room of new Set(rooms)) for (const id of roomAudience(ctx.world, room)) audience.add(id);
+  pushVoiceTo(ctx, audience);
 }
 
 export function toSocket<E extends ServerEventName>(ctx: ServiceContext, socketId: string, event: E, ...args: ServerEventArgs<E>): void {

@@ -1,9 +1,11 @@
 // The demo world a fresh service starts with: the official server, a few
 // community servers, four demo accounts who are friends and talk to each
-// other, and the news channel.
+// other, the news channel, and the catalog's listed servers.
 import type { Category, Channel, Id, Message, Role } from '../src/core/model';
 import { memberPermissionIds } from '../src/core/permissions';
+import { catalogResidents, seedCatalog } from './catalogSeed';
 import { seedPictures } from './chatSeed';
+import { seededAndroidRelease } from './downloads';
 import type { DemoAccount, ServerRecord, World, WorldSettings } from './world';
 
 const memberPermissions = [...memberPermissionIds];
@@ -31,6 +33,9 @@ const demoUsers: DemoUser[] = [
   { id: 4, nick: 'Вера', email: 'vera@zelvard.test', userid: 'vera', color: '#8e5be0', bio: 'Веду книжный клуб', voiceHours: 6, profileEffect: 'sparkles' },
   { id: 5, nick: 'Гоша', email: 'gosha@zelvard.test', userid: 'gosha', color: '#2fa36b', bio: '' },
 ];
+
+/** Every account of a fresh world: the news author, the demo accounts and the catalog's residents. */
+export const seededUserCount = 1 + demoUsers.length + catalogResidents.length;
 
 export function demoAccounts(password: string): DemoAccount[] {
   return demoUsers.map((u) => ({ email: u.email, password, nick: u.nick }));
@@ -187,7 +192,9 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     if (dm) dm.lastMessageAt = Math.max(dm.lastMessageAt ?? 0, message.createdAt);
   }
   seedPictures(world, now, () => ++world.nextId);
+  seedCatalog(world, now, () => ++world.nextId);
   for (const list of world.messages.values()) list.sort((a, b) => a.createdAt - b.createdAt);
+  world.androidRelease = seededAndroidRelease();
 }
 
 function setRelation(world: World, userId: Id, otherId: Id, status: 'friend' | 'incoming' | 'outgoing'): void {

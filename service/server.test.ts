@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { winningPresses } from '../src/core/testing/gameSolutions';
 import { next, startTestService, type TestService } from './testing';
 
 let withControls: TestService;
@@ -55,6 +56,35 @@ describe('serving the client', () => {
   });
 });
 
+describe('security headers', () => {
+  it.each([
+    ['the page', '/'],
+    ['an address the page answers for', '/voice/?room=3'],
+    ['an API answer', '/api/nothing'],
+  ])('%s carries the strict policy, nosniff, no framing and a referrer without paths', async (_name, path) => {
+    const res = await fetch(withControls.url + path);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    for (const directive of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'"]) {
+      expect(policy.split('; ')).toContain(directive);
+    }
+    expect(policy).not.toContain('unsafe-inline');
+    expect(policy).toMatch(/frame-src https:\/\/www\.youtube-nocookie\.com https:\/\/vkvideo\.ru https:\/\/rutube\.ru(;|$)/);
+    expect(policy).toMatch(/connect-src 'self' http: https: ws: wss:/);
+    expect(policy).toMatch(/img-src 'self' http: https: blob:/);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin');
+  });
+
+  it('an uploaded picture keeps its own sandboxed policy', async () => {
+    const { token } = await withControls.signUp('pic@zelvard.test');
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const { body } = await withControls.call('PUT', '/api/attachments?w=1&h=1', png, token);
+    const res = await fetch(withControls.url + (body.url as string));
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('test controls', () => {
   it('exist only when started for tests', async () => {
     expect((await without.call('POST', '/__test/reset')).status).toBe(404);
@@ -83,5 +113,24 @@ describe('test controls', () => {
     expect((await withControls.call('POST', '/__test/drop', { userId: user.id })).body).toEqual({ dropped: 1 });
     expect(await lost).toBe('transport close');
     expect((await withControls.call('POST', '/__test/drop', { userId: 'x' })).status).toBe(400);
+  });
+
+  it('game-seed picks the seed of the user\'s next game start once; overlay changes the next request\'s payload on the way', async () => {
+    const { token, user } = await withControls.signUp('seed@zelvard.test');
+    const socket = withControls.socket(token);
+    await next(socket, 'init');
+    expect((await withControls.call('POST', '/__test/game-seed', { userId: user.id, seed: 4242 })).body).toEqual({ ok: true });
+    expect(await socket.emitWithAck('game:start', { kind: 'lights', level: 1 })).toEqual({ ok: true, data: { seed: 4242 } });
+    expect(await socket.emitWithAck('game:start', { kind: 'lights', level: 1 })).not.toEqual({ ok: true, data: { seed: 4242 } });
+
+    await withControls.call('POST', '/__test/game-seed', { userId: user.id, seed: 4242 });
+    await socket.emitWithAck('game:start', { kind: 'lights', level: 1 });
+    expect((await withControls.call('POST', '/__test/overlay', { userId: user.id, event: 'game:solve', fields: { presses: [0] } })).body).toEqual({ ok: true });
+    // The scramble of 4242 pressed again would win; the changed log does not.
+    expect(await socket.emitWithAck('game:solve', { kind: 'lights', presses: winningPresses(4242, 1) })).toEqual({ ok: false, error: 'Результат не сходится с игрой' });
+    socket.disconnect();
+
+    expect((await withControls.call('POST', '/__test/game-seed', { userId: user.id, seed: 1.5 })).status).toBe(400);
+    expect((await withControls.call('POST', '/__test/overlay', { userId: user.id, event: 'game:solve', fields: [1] })).status).toBe(400);
   });
 });

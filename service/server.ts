@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { defaultSettings, type ServiceContext, type ServiceSettings } from './context';
 import { recordLogLine } from './domains/serviceLog';
+import { accountDeletionRoutes } from './domains/accountDeletion';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
 import { marketRoutes } from './domains/market';
@@ -12,11 +13,14 @@ import { meRoutes } from './domains/me';
 import { payPagePath } from './domains/payments';
 import { plusRoutes } from './domains/plus';
 import { serverRoutes } from './domains/servers';
+import { serveDownload } from './downloads';
 import { createRouter, sendJson } from './http';
+import { createGuards } from './limits/guards';
 import { hashPassword } from './passwords';
 import { servePayPage } from './payPage';
 import { demoAccounts } from './seed';
 import { attachSockets } from './socket';
+import { addSecurityHeaders } from './securityHeaders';
 import { serveStatic, serveUpload } from './static';
 import { createWireTap, testRoutes } from './testControls';
 import { createWorld, type DemoAccount } from './world';
@@ -59,16 +63,22 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     },
   } as ServiceContext;
   const freshWorld = () => {
+    ctx.guards?.coalescer.clear();
     ctx.world = createWorld({ demoPassword, demoPasswordHash, now: now() });
+    ctx.guards = createGuards(ctx.settings, now);
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...accountDeletionRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
-  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : []);
+  const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : [], 'same');
 
-  const http = createServer((req, res) => {
+  const { headersTimeoutMs, requestTimeoutMs } = ctx.settings;
+  // A request whose headers or body never arrive is dropped with a 408.
+  const timeouts = { headersTimeout: headersTimeoutMs, requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(30_000, Math.ceil(headersTimeoutMs / 2)) };
+  const http = createServer(timeouts, (req, res) => {
+    addSecurityHeaders(res);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://local');
@@ -84,6 +94,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (!(await tests(req, res, url))) sendJson(res, 404, { error: 'not found' });
       } else if (url.pathname === payPagePath) {
         await servePayPage(ctx, req, res, url);
+      } else if (url.pathname.startsWith('/download/')) {
+        serveDownload(ctx.world, req, res, url);
       } else if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/attachments/')) {
         serveUpload(ctx.world, res, url);
       } else {

@@ -7,13 +7,16 @@ import { Server as SocketServer, type DefaultEventsMap, type Socket } from 'sock
 import type { Id } from '../src/core/model';
 import { messageNames, requestNames, unauthorizedMessage } from '../src/core/protocol';
 import type { ServiceContext } from './context';
+import { isSameOrigin } from './http';
 import type { Hub, LiveSocket } from './hub';
-import { tokenHash, userOfToken } from './domains/auth';
+import { sessionExpired, tokenHash, userOfToken } from './domains/auth';
 import { messageHandlers, requestHandlers } from './domains';
 import { announcePresence, peersOnlineFor } from './domains/presence';
 import { buildSnapshot } from './domains/session';
 import { leaveVoiceOf } from './domains/voice';
-import type { Client, SocketState } from './rpc';
+import { backlogOf, isChoked } from './limits/backlog';
+import { tooManyRequests } from './limits/requestBudgets';
+import { refuse, type Client, type SocketState } from './rpc';
 
 type ZSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketState>;
 
@@ -21,21 +24,53 @@ type Ackable = (ack: unknown) => void;
 
 const failedAnswer = { ok: false, error: 'Что-то пошло не так' };
 
+/** Whether the session behind a socket still holds: not revoked, not expired. */
+function sessionAlive(ctx: ServiceContext, tokenHash: string): boolean {
+  const session = ctx.world.sessions.get(tokenHash);
+  return !!session && session.expiresAt > ctx.now();
+}
+
+/** Tells the socket its session ended, then closes it. */
+function endSocket(socket: ZSocket, notice: string): void {
+  socket.emit('session:revoked', notice);
+  socket.disconnect(true);
+}
+
 /** Routes every request and plain message of a socket to its handler; a malformed call is harmless. */
 function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): void {
+  let choked = false;
+  /** Whether the socket may be answered now; a refusal goes out as the answer. */
+  const admitted = (ack: Ackable | null): boolean => {
+    if (!sessionAlive(ctx, socket.data.tokenHash)) {
+      endSocket(socket, sessionExpired);
+      return false;
+    }
+    // Nothing is computed for a socket that does not read what it was sent.
+    const wasChoked = choked;
+    choked = isChoked(backlogOf(socket), ctx.settings);
+    if (choked && !wasChoked) ctx.log(`[socket] user ${client.state.userId} reads nothing back: its requests go unanswered`);
+    if (choked) return false;
+    if (!ctx.guards.budgets.admit(socket.id, client.state.userId)) {
+      ack?.(refuse(tooManyRequests));
+      return false;
+    }
+    return true;
+  };
   for (const event of requestNames) {
     socket.on(event, (...args: unknown[]) => {
       const ack = typeof args[args.length - 1] === 'function' ? (args.pop() as Ackable) : null;
       ctx.tap?.record(client.state.userId, event, args);
+      if (!admitted(ack)) return;
       const scripted = ctx.tap?.scripted(client.state.userId, event);
       if (scripted === 'silent') return;
       if (scripted !== undefined) {
         ack?.(scripted);
         return;
       }
+      const payload = ctx.tap ? ctx.tap.overlaid(client.state.userId, event, args[0]) : args[0];
       let reply: unknown;
       try {
-        reply = requestHandlers[event](client, args[0]);
+        reply = requestHandlers[event](client, payload);
       } catch (error) {
         ctx.log(`[socket] ${event} failed: ${error instanceof Error ? error.message : String(error)}`);
         reply = failedAnswer;
@@ -47,6 +82,7 @@ function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): voi
     socket.on(event, (...args: unknown[]) => {
       if (typeof args[args.length - 1] === 'function') args.pop();
       ctx.tap?.record(client.state.userId, event, args);
+      if (!admitted(null)) return;
       try {
         messageHandlers[event](client, args[0]);
       } catch (error) {
@@ -57,8 +93,20 @@ function bindHandlers(socket: ZSocket, client: Client, ctx: ServiceContext): voi
 }
 
 export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: SocketServer; hub: Hub } {
-  const io = new SocketServer(http, { transports: ['websocket'], cors: { origin: true }, serveClient: false });
+  const io = new SocketServer(http, {
+    transports: ['websocket'],
+    serveClient: false,
+    // Pages of the service's own origin, or of an origin the settings name,
+    // may open a socket; clients that are no page send no origin.
+    allowRequest: (req, done) => done(null, isSameOrigin(req) || ctx.settings.allowedOrigins.includes(req.headers.origin ?? '')),
+  });
   const sockets = new Set<ZSocket>();
+  // Sessions end while their sockets are open too: expired or revoked ones are closed.
+  const sweep = setInterval(() => {
+    for (const s of [...sockets]) if (!sessionAlive(ctx, s.data.tokenHash)) endSocket(s, sessionExpired);
+  }, ctx.settings.sessionSweepMs);
+  sweep.unref();
+  http.on('close', () => clearInterval(sweep));
 
   const live = (s: ZSocket): LiveSocket => ({
     id: s.id,
@@ -147,6 +195,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
     sockets.add(socket);
     socket.on('disconnect', () => {
       sockets.delete(socket);
+      ctx.guards.budgets.forget(socket.id);
       if (ctx.world !== world) return;
       leaveVoiceOf(ctx, socket.id);
       announcePresence(ctx, socket.data.userId);

@@ -1,14 +1,17 @@
 // Controls for tests, mounted under /__test/ only when the service runs with
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
-// of a user's next request, making a user platform staff, switching the
-// payment mode and settling an open order.
+// of a user's next request, changing its payload on the way, choosing the
+// seed of a user's next game, making a user platform staff, switching the
+// payment mode and settling an open order, and publishing a new phone app
+// release.
 import type { Id } from '../src/core/model';
 import { clientEventNames, type ServerEventName } from '../src/core/protocol';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
 import { openOrderOf, settleOrder } from './domains/payments';
+import { androidRelease } from './downloads';
 import { profilesOf } from './domains/profiles';
 import { newId, normalizeEmail, serverOfChannel, type PaymentMode } from './world';
 
@@ -17,9 +20,17 @@ const paymentModes: readonly PaymentMode[] = ['connected', 'test', 'off'];
 const recordedMax = 2000;
 
 /** The wire as tests see it: requests by user, and scripted next answers. */
-export function createWireTap(): WireTap & { received(userId: Id | null): { event: string; args: unknown[] }[]; script(userId: Id, event: string, answer: unknown): void; clear(): void } {
+export function createWireTap(): WireTap & {
+  received(userId: Id | null): { event: string; args: unknown[] }[];
+  script(userId: Id, event: string, answer: unknown): void;
+  overlay(userId: Id, event: string, fields: Record<string, unknown>): void;
+  seed(userId: Id, seed: number): void;
+  clear(): void;
+} {
   let log: { userId: Id; event: string; args: unknown[] }[] = [];
   const scripts = new Map<string, unknown>();
+  const overlays = new Map<string, Record<string, unknown>>();
+  const seeds = new Map<Id, number>();
   return {
     record(userId, event, args) {
       log.push({ userId, event, args: JSON.parse(JSON.stringify(args)) as unknown[] });
@@ -32,15 +43,35 @@ export function createWireTap(): WireTap & { received(userId: Id | null): { even
       scripts.delete(key);
       return answer;
     },
+    overlaid(userId, event, payload) {
+      const key = `${userId} ${event}`;
+      const fields = overlays.get(key);
+      if (!fields || typeof payload !== 'object' || payload === null || Array.isArray(payload)) return payload;
+      overlays.delete(key);
+      return { ...payload, ...fields };
+    },
+    scriptedSeed(userId) {
+      const seed = seeds.get(userId);
+      seeds.delete(userId);
+      return seed;
+    },
     received(userId) {
       return log.filter((entry) => userId === null || entry.userId === userId).map(({ event, args }) => ({ event, args }));
     },
     script(userId, event, answer) {
       scripts.set(`${userId} ${event}`, answer);
     },
+    overlay(userId, event, fields) {
+      overlays.set(`${userId} ${event}`, fields);
+    },
+    seed(userId, seed) {
+      seeds.set(userId, seed);
+    },
     clear() {
       log = [];
       scripts.clear();
+      overlays.clear();
+      seeds.clear();
     },
   };
 }
@@ -122,6 +153,33 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
       },
     },
     {
+      // POST /__test/overlay {userId, event, fields} -> {ok: true}: the user's next request of that event
+      // reaches its handler with these fields laid over its payload (a record), as though changed on the way.
+      method: 'POST', path: '/__test/overlay',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        const event = textField(body, 'event');
+        const fields = body.fields;
+        if (userId === null || !(clientEventNames as readonly string[]).includes(event) || typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+          throw new HttpError(400, 'userId, a known event and fields (a record) are required');
+        }
+        tap.overlay(userId, event, fields as Record<string, unknown>);
+        return { ok: true };
+      },
+    },
+    {
+      // POST /__test/game-seed {userId, seed} -> {ok: true}: the user's next game start hands out this seed.
+      method: 'POST', path: '/__test/game-seed',
+      handler: (req) => {
+        const body = req.json();
+        const userId = userIdOf(body);
+        if (userId === null || !Number.isSafeInteger(body.seed)) throw new HttpError(400, 'userId and a whole-number seed are required');
+        tap.seed(userId, body.seed as number);
+        return { ok: true };
+      },
+    },
+    {
       // POST /__test/messages {channelId, count, authorIds, historyFor?} -> {ids}: appends generated
       // messages to a channel (a minute apart, ending now) and answers the ids of its whole list.
       // With historyFor (a user id), that user's next history request gets the whole list, not its end.
@@ -175,6 +233,20 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         const order = userId === null ? ctx.world.orders.get(textField(body, 'orderId')) : openOrderOf(ctx.world, userId);
         if (!order || !settleOrder(ctx, order)) throw new HttpError(404, 'no open order');
         return { orderId: order.id };
+      },
+    },
+    {
+      // POST /__test/android-release {version, file?} -> {version, file}: the download path offers this release.
+      method: 'POST', path: '/__test/android-release',
+      handler: (req) => {
+        const body = req.json();
+        const file = textField(body, 'file');
+        try {
+          ctx.world.androidRelease = androidRelease(textField(body, 'version'), file || undefined);
+        } catch (error) {
+          throw new HttpError(400, error instanceof Error ? error.message : 'bad release');
+        }
+        return { version: ctx.world.androidRelease.version, file: ctx.world.androidRelease.file };
       },
     },
   ];

@@ -51,6 +51,12 @@ export interface PendingCode {
   attempts: number;
 }
 
+/** The codes sent to one address for one purpose, and its wrong tries: times within the last hour. */
+export interface CodeLog {
+  sent: number[];
+  wrong: number[];
+}
+
 export interface SessionRecord {
   userId: Id;
   expiresAt: number;
@@ -139,6 +145,8 @@ export interface World {
   /** Pending sign-ups and password resets by normalised e-mail. */
   registrations: Map<string, PendingCode>;
   resets: Map<string, PendingCode>;
+  /** "register <e-mail>" or "reset <e-mail>" -> what that address was sent and got wrong lately. */
+  codeLogs: Map<string, CodeLog>;
   /** The last code e-mailed to each address (read by the test control). */
   outbox: Map<string, string>;
   /** Uploaded pictures by their path. */
@@ -168,6 +176,15 @@ export interface World {
   payments: PaymentMode;
   /** Plan and gift orders by id. */
   orders: Map<string, OrderRecord>;
+  /** The newest phone app package the download path offers. */
+  androidRelease: AndroidRelease;
+}
+
+/** A phone app package: its dotted version, its file name under /download/ and its bytes. */
+export interface AndroidRelease {
+  version: string;
+  file: string;
+  body: Buffer;
 }
 
 export interface DemoAccount {
@@ -195,6 +212,7 @@ export function createWorld(settings: WorldSettings): World {
     sessions: new Map(),
     registrations: new Map(),
     resets: new Map(),
+    codeLogs: new Map(),
     outbox: new Map(),
     uploads: new Map(),
     nextId: 10_000,
@@ -211,6 +229,7 @@ export function createWorld(settings: WorldSettings): World {
     logLines: [],
     payments: 'connected',
     orders: new Map(),
+    androidRelease: { version: '', file: '', body: Buffer.alloc(0) },
   };
   seedWorld(world, settings);
   return world;

@@ -10,6 +10,11 @@ function track(value: unknown): MusicTrack | null | undefined {
   return { title: value.title, artist: value.artist, app: value.app, playing: value.playing, cover };
 }
 
+function sameTrack(a: MusicTrack | null, b: MusicTrack | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.title === b.title && a.artist === b.artist && a.app === b.app && a.playing === b.playing && (a.cover ?? null) === (b.cover ?? null);
+}
+
 export const activityMessages: Pick<MessageHandlers, 'activity:set' | 'music:set'> = {
   'activity:set': (client, payload) => {
     const user = client.user();
@@ -23,10 +28,15 @@ export const activityMessages: Pick<MessageHandlers, 'activity:set' | 'music:set
   },
 
   'music:set': (client, payload) => {
+    const { ctx } = client;
     const user = client.user();
     const next = track(payload);
-    if (!user || next === undefined) return;
+    if (!user || next === undefined || sameTrack(user.profile.music ?? null, next)) return;
     user.profile = { ...user.profile, music: next };
-    announceProfile(client.ctx, user);
+    // A player that reports many times in a row is announced once, with its last track.
+    const world = ctx.world;
+    ctx.guards.coalescer.later(`music ${user.profile.id}`, () => {
+      if (ctx.world === world) announceProfile(ctx, user);
+    });
   },
 };

@@ -2,7 +2,7 @@
 // sent, kept under /attachments/ with a random name, and named in the send
 // by the id the upload answered.
 import { randomBytes } from 'node:crypto';
-import type { UploadedAttachment } from '../../src/core/model';
+import type { Attachment, UploadedAttachment } from '../../src/core/model';
 import { limits } from '../../src/core/limits';
 import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
@@ -29,6 +29,16 @@ function side(value: string | null): number {
   if (value === null || !/^\d{1,6}$/.test(value)) return 0;
   const n = Number(value);
   return n >= 1 && n <= sideMax ? n : 0;
+}
+
+/** The kept upload of an id as a message carries it, with the size its uploader reported; null when none is kept. */
+export function attachmentOf(ctx: ServiceContext, id: string): Attachment | null {
+  for (const [url, stored] of ctx.world.uploads) {
+    if (!url.startsWith(`${attachmentPrefix}${id}.`)) continue;
+    const { width = 0, height = 0 } = stored as Partial<StoredAttachment>;
+    return { url, width, height };
+  }
+  return null;
 }
 
 export function attachmentRoutes(ctx: ServiceContext): Route[] {

@@ -6,7 +6,7 @@ import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { HttpError, textField, type RequestContext, type Route } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { normalizeEmail, userByEmail, type PendingCode, type UserRecord } from '../world';
+import { normalizeEmail, userByEmail, type CodeLog, type PendingCode, type UserRecord, type World } from '../world';
 import { ownProfileOf } from './profiles';
 
 export const sessionExpired = 'Сессия истекла. Войдите снова';
@@ -83,24 +83,60 @@ function readCode(body: Record<string, unknown>): string {
 
 // ---- codes ----
 
-/** Sends a new code to the address unless one was sent too recently. */
-function sendCode(ctx: ServiceContext, pending: Map<string, PendingCode>, email: string, purpose: string): CodeSentReply {
+const hourMs = 60 * 60_000;
+
+type CodeKind = 'register' | 'reset';
+
+const codeKinds: Record<CodeKind, { pending(world: World): Map<string, PendingCode>; purpose: string }> = {
+  register: { pending: (world) => world.registrations, purpose: 'регистрации' },
+  reset: { pending: (world) => world.resets, purpose: 'сброса пароля' },
+};
+
+/** What an address was sent and how often it was wrong, over the last hour; it outlives each code. */
+function codeLogOf(ctx: ServiceContext, kind: CodeKind, email: string): CodeLog {
+  const key = `${kind} ${email}`;
+  const since = ctx.now() - hourMs;
+  const log = ctx.world.codeLogs.get(key) ?? { sent: [], wrong: [] };
+  log.sent = log.sent.filter((at) => at > since);
+  log.wrong = log.wrong.filter((at) => at > since);
+  ctx.world.codeLogs.set(key, log);
+  return log;
+}
+
+function minutesUntil(ctx: ServiceContext, at: number): number {
+  return Math.max(1, Math.ceil((at - ctx.now()) / 60_000));
+}
+
+/** Sends a new code to the address unless one was sent too recently, or too many this hour. */
+function sendCode(ctx: ServiceContext, kind: CodeKind, email: string): CodeSentReply {
   const now = ctx.now();
   const resendMs = ctx.settings.resendSeconds * 1000;
-  const earlier = pending.get(email);
-  if (earlier && now - earlier.sentAt < resendMs) {
-    const left = Math.ceil((earlier.sentAt + resendMs - now) / 1000);
+  // The time of the last code is kept even when that code was used up.
+  const log = codeLogOf(ctx, kind, email);
+  const lastSent = log.sent.at(-1);
+  if (lastSent !== undefined && now - lastSent < resendMs) {
+    const left = Math.ceil((lastSent + resendMs - now) / 1000);
     throw new HttpError(429, `Отправить код снова можно через ${left} с`);
   }
+  if (log.sent.length >= ctx.settings.codesPerHour) {
+    throw new HttpError(429, `Слишком много кодов на этот адрес. Запросите новый через ${minutesUntil(ctx, log.sent[0] + hourMs)} мин`);
+  }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  pending.set(email, { code, sentAt: now, expiresAt: now + ctx.settings.codeLifetimeMs, attempts: 0 });
+  codeKinds[kind].pending(ctx.world).set(email, { code, sentAt: now, expiresAt: now + ctx.settings.codeLifetimeMs, attempts: 0 });
+  log.sent.push(now);
   ctx.world.outbox.set(email, code);
-  ctx.log(`[mail] ${email}: код ${purpose} ${code}`);
+  ctx.log(`[mail] ${email}: код ${codeKinds[kind].purpose} ${code}`);
   return { resendIn: ctx.settings.resendSeconds };
 }
 
-/** Accepts the code once; wrong tries are counted and a used-up code is dropped. */
-function takeCode(ctx: ServiceContext, pending: Map<string, PendingCode>, email: string, code: string): void {
+/** Accepts the code once; wrong tries are counted per code and per address, and a used-up code is dropped. */
+function takeCode(ctx: ServiceContext, kind: CodeKind, email: string, code: string): void {
+  const pending = codeKinds[kind].pending(ctx.world);
+  const log = codeLogOf(ctx, kind, email);
+  if (log.wrong.length >= ctx.settings.wrongCodesPerHour) {
+    pending.delete(email);
+    throw new HttpError(429, `Слишком много неверных кодов. Попробуйте через ${minutesUntil(ctx, log.wrong[0] + hourMs)} мин`);
+  }
   const entry = pending.get(email);
   if (!entry || entry.expiresAt <= ctx.now()) {
     pending.delete(email);
@@ -108,6 +144,7 @@ function takeCode(ctx: ServiceContext, pending: Map<string, PendingCode>, email:
   }
   if (entry.code !== code) {
     entry.attempts += 1;
+    log.wrong.push(ctx.now());
     if (entry.attempts >= ctx.settings.codeAttempts) {
       pending.delete(email);
       throw new HttpError(400, 'Неверный код. Попытки закончились, запросите новый');
@@ -157,7 +194,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
         readNick(body);
         readNewPassword(body);
         emailTaken(email);
-        return sendCode(ctx, ctx.world.registrations, email, 'регистрации');
+        return sendCode(ctx, 'register', email);
       },
     },
     {
@@ -169,7 +206,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
         const password = readNewPassword(body);
         const code = readCode(body);
         emailTaken(email);
-        takeCode(ctx, ctx.world.registrations, email, code);
+        takeCode(ctx, 'register', email, code);
         const hash = await hashPassword(password);
         // The world may have been replaced or the address taken while hashing.
         emailTaken(email);
@@ -182,9 +219,18 @@ export function authRoutes(ctx: ServiceContext): Route[] {
       ...httpRoutes.login,
       handler: async (req) => {
         const body = req.json();
-        const user = userByEmail(ctx.world, textField(body, 'email'));
+        const account = normalizeEmail(textField(body, 'email'));
+        const address = req.req.socket.remoteAddress ?? '';
+        // Checked before the password is hashed, so guessing costs the service nothing.
+        const wait = ctx.guards.signIn.waitMs(account, address);
+        if (wait > 0) throw new HttpError(429, `Слишком много попыток входа. Попробуйте через ${Math.ceil(wait / 1000)} с`);
+        const user = userByEmail(ctx.world, account);
         const ok = await verifyPassword(textField(body, 'password'), user?.passwordHash ?? null);
-        if (!user || !ok) throw new HttpError(401, 'Неверный email или пароль');
+        if (!user || !ok) {
+          ctx.guards.signIn.failed(account, address);
+          throw new HttpError(401, 'Неверный email или пароль');
+        }
+        ctx.guards.signIn.succeeded(account);
         return authResult(ctx, user);
       },
     },
@@ -194,7 +240,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
         const email = readEmail(req.json());
         const user = userByEmail(ctx.world, email);
         if (!user || !user.passwordHash) throw new HttpError(404, 'Аккаунт с таким email не найден');
-        return sendCode(ctx, ctx.world.resets, email, 'сброса пароля');
+        return sendCode(ctx, 'reset', email);
       },
     },
     {
@@ -206,7 +252,7 @@ export function authRoutes(ctx: ServiceContext): Route[] {
         const password = readNewPassword(body);
         const user = userByEmail(ctx.world, email);
         if (!user || !user.passwordHash) throw new HttpError(404, 'Аккаунт с таким email не найден');
-        takeCode(ctx, ctx.world.resets, email, code);
+        takeCode(ctx, 'reset', email, code);
         user.passwordHash = await hashPassword(password);
         // Whoever knew the old password is signed out everywhere.
         const ended = sessionsOfUser(ctx, user.profile.id);

@@ -22,6 +22,13 @@ function dropRelation(ctx: ServiceContext, a: Id, b: Id): void {
   friendsOf(ctx.world, b).delete(a);
 }
 
+/** Ends every friendship and request of the user, telling the other side. */
+export function forgetFriendsOf(ctx: ServiceContext, userId: Id): void {
+  const others = [...friendsOf(ctx.world, userId).keys()];
+  for (const otherId of others) dropRelation(ctx, userId, otherId);
+  pushFriends(ctx, ...others);
+}
+
 /** The other user of a request: someone else who exists. */
 function otherUser(ctx: ServiceContext, userId: Id, target: unknown): Id | null {
   if (!isId(target) || target === userId || !ctx.world.users.has(target)) return null;

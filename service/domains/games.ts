@@ -8,11 +8,12 @@ import { text } from '../access';
 import type { ServiceContext } from '../context';
 import { answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
 import { newId, type World } from '../world';
-import { gameRewards, isEndlessGame, judgeLights, judgeMines, judgeTiming, seededRandom } from './gameReplay';
+import { seededRandom } from '../../src/core/games/seededRandom';
+import { doubleWinsPerDay, gameKinds } from '../../src/core/tables/games';
+import { gameRewards, isEndlessGame, replayWins } from './gameReplay';
 import { giftsMadeBy } from './payments';
 
-export const gameKinds: readonly GameKind[] = ['timing', 'rhythm', 'math', 'flappy', 'bulls', 'mines', 'lights'];
-const doubleWinsPerDay = 3;
+export { gameKinds };
 const mathLevels: Record<number, { total: number; seconds: number }> = { 1: { total: 10, seconds: 45 }, 2: { total: 12, seconds: 45 }, 3: { total: 15, seconds: 50 } };
 const bullsLevels: Record<number, { digits: number; tries: number }> = { 1: { digits: 4, tries: 10 }, 2: { digits: 4, tries: 7 }, 3: { digits: 5, tries: 8 } };
 const day = 86_400_000;
@@ -54,8 +55,13 @@ function totalOf(ctx: ServiceContext, userId: Id): number {
   return (ctx.world.games.scores.get(userId) ?? []).reduce((n, s) => n + s.points, 0);
 }
 
+/** The table's reward for a level of a game, if the game has that level. */
+function rewardOf(kind: GameKind, level: unknown): number | undefined {
+  return Number.isInteger(level) ? (gameRewards[kind] as Partial<Record<number, number>>)[level as number] : undefined;
+}
+
 /** Pays a win by the reward table, doubled for the game of the day while the day's bonus lasts. */
-function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number, base = gameRewards[kind][level] ?? 0): GameResult {
+function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number, base = rewardOf(kind, level) ?? 0): GameResult {
   const { games } = ctx.world;
   const bonus = kind === todayKind(ctx) ? { bonusLeft: bonusLeft(ctx, userId) } : {};
   // A run that earns nothing is no win: nothing is counted.
@@ -78,19 +84,6 @@ function reward(ctx: ServiceContext, userId: Id, kind: GameKind, level: number, 
   row.lastAt = ctx.now();
   games.scores.set(userId, scores);
   return { points, doubled, total: totalOf(ctx, userId), ...(kind === todayKind(ctx) ? { bonusLeft: bonusLeft(ctx, userId) } : {}) };
-}
-
-/** Whether the input log wins the game of this seed and level. */
-function judge(kind: GameKind, seed: number, level: number, log: Record<string, unknown>): boolean {
-  switch (kind) {
-    case 'timing': return judgeTiming(seed, level, log.taps);
-    case 'lights': return judgeLights(seed, level, log.presses);
-    case 'mines': return judgeMines(seed, level, log.clicks);
-    // A run of the endless games always ends; its score is not replayed here (see below).
-    case 'rhythm': return Array.isArray(log.times) && Array.isArray(log.dirs) && typeof log.end === 'number';
-    case 'flappy': return Array.isArray(log.flaps) && typeof log.ticks === 'number';
-    default: return false;
-  }
 }
 
 function levelOf(ctx: ServiceContext, userId: Id, kind: GameKind): number {
@@ -137,9 +130,9 @@ export const gameRequests: Pick<RequestHandlers,
     if (!isRecord(payload) || !gameKinds.includes(payload.kind as GameKind)) return refuse(text.badRequest);
     const kind = payload.kind as GameKind;
     const level = payload.level as number;
-    if (!(level in gameRewards[kind])) return refuse(text.badRequest);
+    if (rewardOf(kind, level) === undefined) return refuse(text.badRequest);
     const userId = client.state.userId;
-    const seed = newSeed(ctx.world, userId);
+    const seed = ctx.tap?.scriptedSeed(userId) ?? newSeed(ctx.world, userId);
     ctx.world.games.starts.set(userId, { kind, level, seed });
     if (kind === 'bulls') {
       const rules = bullsLevels[level];
@@ -155,7 +148,7 @@ export const gameRequests: Pick<RequestHandlers,
     if (!isRecord(solution) || !start || solution.kind !== start.kind || start.kind === 'math' || start.kind === 'bulls') return refuse(gameText.notStarted);
     // One log per start, won or not.
     ctx.world.games.starts.delete(userId);
-    if (!judge(start.kind, start.seed, start.level, solution)) return refuse(gameText.notWon);
+    if (!replayWins(start.kind, start.seed, start.level, solution)) return refuse(gameText.notWon);
     // The endless runs are paid by their score, which needs the chart and the
     // flight replayed; until that replay stands here a run earns nothing.
     const base = isEndlessGame(start.kind) ? 0 : undefined;

@@ -7,6 +7,7 @@ import type { ServiceContext } from '../context';
 import { toUsers } from '../push';
 import { accepted, answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
 import { newId, serverOfChannel, otherUserOf } from '../world';
+import { attachmentOf } from './attachments';
 import { addAudit } from './audit';
 import { pushDm } from './dms';
 import { profileOf, profilesOf } from './profiles';
@@ -94,9 +95,9 @@ function attachmentsOf(ctx: ServiceContext, ids: unknown): Message['attachments'
   if (!Array.isArray(ids) || ids.length > attachmentsMax || !ids.every((id) => typeof id === 'string')) return null;
   const found: NonNullable<Message['attachments']> = [];
   for (const id of ids as string[]) {
-    const path = [...ctx.world.uploads.keys()].find((p) => p.startsWith(`/attachments/${id}.`));
-    if (!path) return null;
-    found.push({ url: path, width: 0, height: 0 });
+    const attachment = attachmentOf(ctx, id);
+    if (!attachment) return null;
+    found.push(attachment);
   }
   return found;
 }

@@ -8,7 +8,7 @@ import { can, cleanName, isOwner, isPlatformAdmin, memberIds, text } from '../ac
 import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
 import { HttpError, type Route } from '../http';
-import { pushServers, pushVoice, toUser, toViewers } from '../push';
+import { pushServers, pushVoiceTo, toUser, toViewers } from '../push';
 import { accepted, answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
 import { newId, type ServerRecord } from '../world';
 import { addAudit } from './audit';
@@ -56,7 +56,7 @@ export function deleteServer(ctx: ServiceContext, server: ServerRecord): void {
   ctx.hub.forEachSocket((socket) => {
     if (socket.peeking && socket.serverId === id && !members.includes(socket.userId)) socket.emit('server:removed', { serverId: id, reason: 'deleted' });
   });
-  pushVoice(ctx);
+  pushVoiceTo(ctx, members);
   ctx.log(`[servers] server ${id} deleted`);
 }
 

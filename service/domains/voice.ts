@@ -39,7 +39,8 @@ function removeSeat(ctx: ServiceContext, peerId: string, endsCall = true): Voice
 
 /** A socket went away: it leaves its room (and its call). */
 export function leaveVoiceOf(ctx: ServiceContext, peerId: string): void {
-  if (removeSeat(ctx, peerId)) pushVoice(ctx);
+  const seat = removeSeat(ctx, peerId);
+  if (seat) pushVoice(ctx, [seat.channelId]);
 }
 
 /**
@@ -69,7 +70,7 @@ export function endCall(ctx: ServiceContext, channelId: Id, byUserId: Id | null)
   });
   toUsers(ctx, [call.callerId, call.calleeId], 'call:ended', { channelId });
   for (const seat of world.voice.filter((s) => s.channelId === channelId)) removeSeat(ctx, seat.peerId, false);
-  pushVoice(ctx);
+  pushVoice(ctx, [channelId]);
 }
 
 function pushCall(ctx: ServiceContext, call: Call): void {
@@ -106,14 +107,14 @@ function steerableSeats(ctx: ServiceContext, actorId: Id, targetId: Id): { seat:
 
 /** Removes seats that lost access to their room; their owners are told why. */
 export function evictWithoutAccess(ctx: ServiceContext): void {
-  let changed = false;
+  const rooms = new Set<Id>();
   for (const seat of [...ctx.world.voice]) {
     if (ctx.world.calls.has(seat.channelId) || !joinProblem(ctx, seat.userId, seat.channelId)) continue;
     removeSeat(ctx, seat.peerId);
     toSocket(ctx, seat.peerId, 'voice:kicked', { by: '', reason: 'access' });
-    changed = true;
+    rooms.add(seat.channelId);
   }
-  if (changed) pushVoice(ctx);
+  if (rooms.size > 0) pushVoice(ctx, rooms);
 }
 
 export const voiceRequests: Pick<RequestHandlers,
@@ -129,14 +130,14 @@ export const voiceRequests: Pick<RequestHandlers,
     const problem = joinProblem(ctx, userId, channelId);
     if (problem) return refuse(problem);
     // Joining elsewhere ends a call the socket was in; the client left it locally.
-    removeSeat(ctx, client.id, seatOf(ctx, client.id)?.channelId !== channelId);
+    const left = removeSeat(ctx, client.id, seatOf(ctx, client.id)?.channelId !== channelId);
     const already = ctx.world.voice.filter((s) => s.channelId === channelId).map((s) => s.peerId);
     ctx.world.voice.push({
       channelId, peerId: client.id, userId, joinedAt: ctx.now(),
       muted: payload.muted === true, deafened: payload.deafened === true, streaming: false, playing: false,
     });
     // The roster names the newcomer before the join is answered.
-    pushVoice(ctx);
+    pushVoice(ctx, left ? [left.channelId, channelId] : [channelId]);
     return answer(already);
   },
 
@@ -150,7 +151,7 @@ export const voiceRequests: Pick<RequestHandlers,
       removeSeat(ctx, seat.peerId);
       toSocket(ctx, seat.peerId, 'voice:kicked', { by, reason: 'kick' });
     }
-    pushVoice(ctx);
+    pushVoice(ctx, seats.map(({ seat }) => seat.channelId));
     return accepted();
   },
 
@@ -213,12 +214,22 @@ export const voiceMessages: Pick<MessageHandlers, 'voice:signal' | 'voice:state'
   },
 
   'voice:state': (client, payload) => {
-    const seat = seatOf(client.ctx, client.id);
+    const { ctx } = client;
+    const seat = seatOf(ctx, client.id);
     if (!seat || !isRecord(payload)) return;
+    let changed = false;
     for (const key of ['muted', 'deafened', 'streaming', 'playing'] as const) {
-      if (typeof payload[key] === 'boolean') seat[key] = payload[key] as boolean;
+      if (typeof payload[key] === 'boolean' && seat[key] !== payload[key]) {
+        seat[key] = payload[key] as boolean;
+        changed = true;
+      }
     }
-    pushVoice(client.ctx);
+    if (!changed) return;
+    // A burst of changes of one seat reaches its room once, with the last state.
+    const world = ctx.world;
+    ctx.guards.coalescer.later(`voice ${client.id}`, () => {
+      if (ctx.world === world) pushVoice(ctx, [seat.channelId]);
+    });
   },
 
   'voice:leave': (client) => leaveVoiceOf(client.ctx, client.id),

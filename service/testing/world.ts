@@ -8,6 +8,7 @@ import { defaultSettings } from '../context';
 import { requestHandlers } from '../domains';
 import { recordLogLine } from '../domains/serviceLog';
 import type { Hub, LiveSocket } from '../hub';
+import { createGuards } from '../limits/guards';
 import type { Client, SocketState } from '../rpc';
 import { createWorld, newId } from '../world';
 
@@ -71,6 +72,7 @@ export function worldHarness(): WorldHarness {
   };
   const ctx: ServiceContext = {
     world: createWorld({ demoPassword: 'x', demoPasswordHash: 'x', now: time }),
+    guards: createGuards(defaultSettings, () => time),
     hub,
     settings: defaultSettings,
     now: () => time,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, presenceLooks, readableColor } from './colors';
+import { contrastRatio, presenceLooks, readableColor, styleColor } from './colors';
 
 describe('readable colours', () => {
   it.each([
@@ -28,6 +28,20 @@ describe('readable colours', () => {
   it.each(['#000000', '#141417', '#333333', '#ffffff', '#f5c542', '#e0599b'])('%s reaches 4.5 on both themes', (colour) => {
     expect(contrastRatio(readableColor(colour, 'dark'), '#141417')).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(readableColor(colour, 'light'), '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('colours as style values', () => {
+  it.each([
+    ['a colour', '#6366F1', '#6366F1'],
+    ['a picture address', 'url(http://evil.test/a.png)', undefined],
+    ['a colour followed by more', '#6366f1; background-image: url(x)', undefined],
+    ['a colour name', 'red', undefined],
+    ['a short colour', '#fff', undefined],
+    ['a function', 'color-mix(in srgb, red 10%, blue)', undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, colour, value) => {
+    expect(styleColor(colour)).toBe(value);
   });
 });
 

@@ -17,6 +17,14 @@ function linear(channel: number): number {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
+/**
+ * A colour from the service as a style value: "#rrggbb" only, else nothing,
+ * so no other text (such as a url(…) that the page would fetch) reaches a style.
+ */
+export function styleColor(colour: string | null | undefined): string | undefined {
+  return typeof colour === 'string' && hexColor.test(colour) ? colour : undefined;
+}
+
 /** WCAG relative luminance of "#rrggbb". */
 export function relativeLuminance(colour: string): number {
   const [r, g, b] = channels(colour);

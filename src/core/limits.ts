@@ -7,6 +7,8 @@ export const limits = {
   email: { max: 254 },
   /** The e-mailed confirmation code: exactly this many digits. */
   code: { length: 6 },
+  /** A message's text, as the composer and the inline editor take it. */
+  message: { max: 2000 },
   nick: { max: 32 },
   bio: { max: 190 },
   /** Channel, category and server names. */
@@ -22,3 +24,10 @@ export const limits = {
 
 /** Picture types accepted as a profile banner. */
 export const bannerTypes: readonly string[] = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'];
+
+/** Picture types accepted as an avatar. */
+export const avatarTypes: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
+
+// The file pickers' filters of the two pictures.
+export const avatarAccept = avatarTypes.join(',');
+export const bannerAccept = bannerTypes.join(',');

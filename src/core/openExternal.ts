@@ -1,3 +1,5 @@
+import { isPhoneShell, phonePlugin } from './phone/shell';
+
 /** The text as an http(s) address (relative to `base` when given); null for anything else. */
 export function webUrl(text: string, base?: string): URL | null {
   let url: URL;
@@ -15,12 +17,20 @@ export function isOpenableUrl(url: string): boolean {
 }
 
 /**
- * Opens an outside link in a new window, without giving the new page a handle
- * on this one. The scheme is checked here, where the link is opened, whatever
- * the caller checked before. Answers whether it was opened.
+ * Opens an outside link: in the phone shell in its in-app browser, elsewhere
+ * in a new window without giving the new page a handle on this one. The
+ * scheme is checked here, where the link is opened, whatever the caller
+ * checked before. Answers whether it was opened.
  */
 export function openExternal(url: string): boolean {
-  if (!isOpenableUrl(url)) return false;
-  window.open(new URL(url).href, '_blank', 'noopener,noreferrer');
+  const target = webUrl(url);
+  if (!target) return false;
+  if (isPhoneShell) {
+    void phonePlugin('browser')
+      .then((browser) => browser.open({ url: target.href }))
+      .catch(() => {});
+    return true;
+  }
+  window.open(target.href, '_blank', 'noopener,noreferrer');
   return true;
 }

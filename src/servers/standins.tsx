@@ -1,9 +1,6 @@
-// Server dialogs and rows that later work draws, under their final names and
-// props. Each renders nothing until its own work replaces it here; the built
-// ones are re-exported from their folders.
-const nothing = () => null;
-
-export const InviteLinkDialog: (props: { onClose: () => void }) => null = nothing;
-export const CreateServerDialog: (props: { onClose: () => void }) => null = nothing;
+// Server dialogs and rows that other folders draw, re-exported from their
+// own folders (the dialogs in their on-demand form).
+export { InviteLinkDialog } from './invite/lazyInviteDialogs';
+export { CreateServerDialog } from './create/lazyCreateServerDialog';
 
 export { VoiceRoomRow } from './voice/VoiceRoomRow';

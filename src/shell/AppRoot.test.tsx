@@ -96,11 +96,13 @@ describe('app root: main layout arrangement', () => {
     act(() => sockets.last().serverEmit('init', snapshot()));
     const layout = await screen.findByTestId('main-layout');
     expect(layout.className).toContain('main-layout--narrow');
-    expect(screen.getByRole('region', { name: 'Список' })).toBeTruthy();
-    expect(screen.queryByRole('main')).toBeNull();
+    // Alone on the screen, the list is the one main landmark, with the one first-level heading.
+    expect(screen.getAllByRole('main').map((pane) => pane.getAttribute('aria-label'))).toEqual(['Список']);
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     act(() => store.setState({ mobilePane: 'chat' }));
     expect(screen.queryByRole('region', { name: 'Список' })).toBeNull();
-    expect(screen.getByRole('main')).toBeTruthy();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(screen.queryByRole('complementary', { name: 'Участники' })).toBeNull();
   });
 
@@ -111,7 +113,8 @@ describe('app root: main layout arrangement', () => {
     act(() => sockets.last().serverEmit('init', snapshot()));
     await screen.findByTestId('main-layout');
     expect(screen.getByRole('region', { name: 'Список' })).toBeTruthy();
-    expect(screen.getByRole('main')).toBeTruthy();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(screen.getByRole('complementary', { name: 'Участники' })).toBeTruthy();
     act(() => store.setState({ mode: 'home' }));
     expect(screen.queryByRole('complementary', { name: 'Участники' })).toBeNull();

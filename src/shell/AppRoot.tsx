@@ -33,7 +33,9 @@ export function AppRoot() {
   return (
     <div className={narrow ? 'app-root app-root--narrow' : 'app-root'} data-screen={screen}>
       <ErrorBoundary name="заголовок окна">
-        <DesktopTitleBar />
+        <Suspense fallback={null}>
+          <DesktopTitleBar />
+        </Suspense>
       </ErrorBoundary>
       <ErrorBoundary name="подсказки">
         <TooltipLayer />

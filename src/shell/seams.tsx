@@ -7,6 +7,7 @@ import { ServerIcon } from '../servers/icon/ServerIcon';
 import { BackToListButton } from '../chat/view/BackToListButton';
 import { VoicePanel } from '../voice/panel/VoicePanel';
 import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
+import { InviteLinkDialog } from '../servers/standins';
 
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
@@ -28,6 +29,13 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // The plan dialog and the plan page load when first opened.
 const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) => m.PlusDialog));
 const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
+// The voice section of the settings window loads when it is first shown.
+const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
+// The server-settings sections load with their first showing in the administration panel.
+const ServerOverviewSection = onDemand<Record<string, never>>(() => import('../servers/settings/overview/ServerOverviewSection').then((m) => m.ServerOverviewSection));
+const RolesSection = onDemand<Record<string, never>>(() => import('../servers/settings/roles/RolesSection').then((m) => m.RolesSection));
+const InvitesSection = onDemand<Record<string, never>>(() => import('../servers/settings/lists/InvitesSection').then((m) => m.InvitesSection));
+const BansSection = onDemand<Record<string, never>>(() => import('../servers/settings/lists/BansSection').then((m) => m.BansSection));
 
 export function fillSeams(): void {
   fillSlots({
@@ -43,5 +51,19 @@ export function fillSeams(): void {
     GameStatsPanel: null,
     // The market is drawn by the store work.
     MarketDialog: null,
+    // The profile editor and the activity section come with the profile
+    // work, the own bots page with the bots work.
+    ProfileSettings: null,
+    GameActivitySettings: null,
+    BotsSettings: null,
+    VoiceSettings,
+    InviteLinkDialog,
+    ServerOverviewSection,
+    RolesSection,
+    InvitesSection,
+    BansSection,
+    // The bots and Telegram sections come with the bots work.
+    ServerBotsSection: null,
+    TelegramBridgesSection: null,
   });
 }

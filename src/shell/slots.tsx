@@ -2,15 +2,22 @@
 // work draws stand here under their final names and props and render
 // nothing; the built ones (and the member list's stand-in, which its folder
 // keeps) are re-exported from their folders.
+import { lazy, Suspense } from 'react';
 
-export type AdminMode = 'server' | 'platform';
+import type { AdminMode } from '../core/admin/adminSections';
+
+export type { AdminMode };
 
 const nothing = () => null;
 
+// Above every screen: the desktop title bar, in ./desktopTitleBar.ts (the app
+// root draws it on the sign-in screen too, and importing this file there
+// would load every pane below with the sign-in screen).
 
-// The list column.
-export const PhoneUpdateBanner: () => null = nothing;
-export const NoServersScreen: () => null = nothing;
+// The list column. (The phone's update banner is the kit's PhoneUpdateBanner,
+// drawn by the main layout itself: re-exported here it would load with the
+// sign-in screen.)
+export { NoServersScreen } from '../servers/catalog/NoServersScreen';
 export { UserPanel } from '../voice/userpanel/UserPanel';
 
 // The main pane and beside it.
@@ -20,15 +27,33 @@ export { VoicePanel } from '../voice/panel/VoicePanel';
 export { MemberList } from '../servers/members/standins';
 
 // Overlays, lowest first.
-export const SettingsDialog: (props: { onClose: () => void }) => null = nothing;
-export const AdminPanel: (props: { mode: AdminMode; onClose: () => void }) => null = nothing;
+// The settings window loads when first opened.
+export const SettingsDialog = lazy(() => import('../profile/settings/SettingsDialog').then((m) => ({ default: m.SettingsDialog })));
+// The administration panel loads when first opened.
+const LazyAdminPanel = lazy(() => import('../admin/panel/AdminPanel').then((m) => ({ default: m.AdminPanel })));
+export function AdminPanel(props: { mode: AdminMode; onClose: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyAdminPanel {...props} />
+    </Suspense>
+  );
+}
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
-export const LinkWarningDialog: () => null = nothing;
+export { LinkWarningDialog } from '../chat/links/lazyLinkWarningDialog';
 export { LazyProfilePopover as ProfilePopover } from '../profile/card/LazyProfilePopover';
 export const RemoveMemberDialog: () => null = nothing;
-export const ServerCatalog: () => null = nothing;
-export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
+export { ServerCatalog } from '../servers/catalog/lazyServerCatalog';
+export { JoinInviteDialog } from '../servers/invite/lazyInviteDialogs';
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
-export const GamesDialog: (props: { onClose: () => void }) => null = nothing;
+// A stand-in that lists the games built so far, until the games dialog is
+// built; it loads only when opened.
+const GamesDialogStandIn = lazy(() => import('../games/standin/GamesDialogStandIn').then((m) => ({ default: m.GamesDialogStandIn })));
+export function GamesDialog(props: { onClose: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <GamesDialogStandIn {...props} />
+    </Suspense>
+  );
+}
 

@@ -1,5 +1,8 @@
+import { desktopMusic } from '../core/desktop';
 import type { SessionStoreApi } from '../core/store/store';
-import { listenInviteLinks, setupMusicSharing, setupPhoneShell, startActivityReporter } from './standins';
+import { listenInviteLinks } from './links/listenInviteLinks';
+import { setupPhoneShell } from './phone/setupPhoneShell';
+import { startActivityReporter } from './standins';
 import { exposeStore } from './testHandle';
 
 /**
@@ -7,9 +10,10 @@ import { exposeStore } from './testHandle';
  * app root is shown after them.
  */
 export function startShell(store: SessionStoreApi): void {
-  setupPhoneShell();
-  listenInviteLinks();
+  setupPhoneShell(store);
+  listenInviteLinks(store);
   startActivityReporter();
-  setupMusicSharing();
+  // The music reporter loads only where the desktop shell detects music.
+  if (desktopMusic()) void import('../core/musicSharing').then(({ setupMusicSharing }) => setupMusicSharing(store));
   exposeStore(store);
 }

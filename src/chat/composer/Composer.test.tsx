@@ -125,7 +125,7 @@ describe('sending', () => {
     mount();
     await userEvent.type(box(), 'привет @an');
     const list = screen.getByRole('listbox', { name: 'Участники для упоминания' });
-    expect(within(list).getAllByRole('option').map((row) => row.textContent)).toEqual(['AandreyEnter', 'Aanna']);
+    expect(within(list).getAllByRole('option').map((row) => row.textContent)).toEqual(['andreyEnter', 'anna']);
     await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(box().value).toBe('привет @anna ');
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -346,6 +346,15 @@ describe('completion', () => {
     await userEvent.type(box(), 'mail@an');
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(box().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('announces the open list as a combobox does, with no attribute a combobox may not carry', async () => {
+    mount();
+    expect(box().hasAttribute('aria-multiline')).toBe(false);
+    await userEvent.type(box(), '@');
+    const list = screen.getByRole('listbox');
+    expect([box().getAttribute('aria-expanded'), box().getAttribute('aria-controls'), box().getAttribute('aria-autocomplete')]).toEqual(['true', list.id, 'list']);
+    expect(document.getElementById(box().getAttribute('aria-activedescendant')!)?.getAttribute('role')).toBe('option');
   });
 
   it('offers roles and everyone to a holder of "mention", and Escape keeps the list shut for that "@"', async () => {

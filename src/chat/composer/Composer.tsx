@@ -347,8 +347,8 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
           value={state.text}
           maxLength={messageMaxLength}
           placeholder={placeholder}
+          // A combobox takes no aria-multiline; the text area is multi-line by itself.
           role="combobox"
-          aria-multiline="true"
           aria-autocomplete="list"
           aria-expanded={listOpen}
           aria-controls={commands ? commandListId : mentions ? mentionListId : undefined}

@@ -1,5 +1,6 @@
 // The floating list of people, roles and everyone offered for the typed @name.
 import { AtSign } from 'lucide-react';
+import { styleColor } from '../../core/colors';
 import type { Id } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
@@ -34,7 +35,7 @@ function RowContent({ candidate }: { candidate: MentionCandidate }) {
   if (candidate.kind === 'role') {
     return (
       <>
-        <span className="composer-list__role-dot" style={{ background: candidate.role.color ?? 'var(--faint)' }} aria-hidden="true" />
+        <span className="composer-list__role-dot" style={{ background: styleColor(candidate.role.color) ?? 'var(--faint)' }} aria-hidden="true" />
         <span className="composer-list__name">{candidate.role.name}</span>
         <span className="composer-list__tag">роль</span>
       </>

@@ -4,6 +4,7 @@ import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { channelId, msg, setUpChat } from '../testing/chatStore';
 import { DeleteMessageDialog } from './DeleteMessageDialog';
 import { recordActions, stubActions } from '../../core/testing/stubActions';
+import { expectFocusKeptIn } from '../../shell/kit/testing/modalWalk';
 
 const image = (n: number) => ({ url: `/attachments/${String(n).padStart(32, '0')}.png`, width: 10, height: 10 });
 
@@ -49,6 +50,14 @@ describe('delete-message dialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
     opener.remove();
+  });
+
+  it('keeps Tab and Shift+Tab inside while the page behind is inert', async () => {
+    const behind = document.createElement('button');
+    document.body.append(behind);
+    open();
+    await expectFocusKeptIn(screen.getByRole('alertdialog'), behind);
+    behind.remove();
   });
 
   it('an author the store does not hold previews as "Пользователь"', () => {

@@ -1,14 +1,11 @@
 import { Image, Trash2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
-import { useEscapeLayer } from '../../shell/kit/escapeLayers';
-import { layerDialog } from '../../shell/kit/layers';
+import { Modal } from '../../shell/kit/Modal';
 import { UserName } from '../../shell/kit/UserName';
 import { deleteDialogTexts, deletePreviewImagesText, deleteTargetMessage } from '../message/deleteDialog';
-import { useFocusReturn } from '../../shell/kit/useFocusReturn';
 import { usePlainText } from '../render/usePlainText';
 import './DeleteMessageDialog.css';
 
@@ -24,16 +21,12 @@ function DeleteMessageBox({ message }: { message: Message }) {
   const plainText = usePlainText();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const boxRef = useRef<HTMLDivElement>(null);
   const live = useRef(true);
   const headingId = `delete-message-${message.id}`;
+  const close = () => useSessionStore.getState().closeDeleteMessage();
 
-  // Escape closes even while the request runs; its answer is then not shown.
-  useEscapeLayer(() => useSessionStore.getState().closeDeleteMessage());
-  useFocusReturn();
   useEffect(() => {
     live.current = true;
-    boxRef.current?.focus();
     return () => {
       live.current = false;
     };
@@ -51,58 +44,50 @@ function DeleteMessageBox({ message }: { message: Message }) {
 
   const text = message.content.trim() !== '' ? plainText(message.content) : '';
   const images = deletePreviewImagesText(message);
-  return createPortal(
-    <div
-      className="chat-dialog-backdrop"
-      style={{ zIndex: layerDialog }}
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget && !busy) useSessionStore.getState().closeDeleteMessage();
-      }}
-    >
-      <div ref={boxRef} className="chat-delete-dialog" role="alertdialog" aria-modal="true" aria-labelledby={headingId} tabIndex={-1}>
-        <div className="chat-delete-top">
-          <span className="chat-delete-tile" aria-hidden="true">
-            <Trash2 size={22} />
-          </span>
-          <button
-            type="button"
-            className="chat-delete-close"
-            aria-label={deleteDialogTexts.close}
-            title={deleteDialogTexts.close}
-            onClick={() => useSessionStore.getState().closeDeleteMessage()}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </div>
-        <h2 id={headingId} className="chat-delete-heading">
-          {deleteDialogTexts.heading}
-        </h2>
-        <p className="chat-delete-body">{deleteDialogTexts.body}</p>
-        <div className="chat-delete-preview">
-          <Avatar user={author ?? null} size={32} />
-          <div className="chat-delete-preview-main">
-            {author ? <UserName user={author} className="chat-delete-author" /> : <span className="chat-delete-author">{deleteDialogTexts.unknownAuthor}</span>}
-            {text ? <div className="chat-delete-text">{text}</div> : null}
-            {images ? (
-              <div className="chat-delete-images">
-                <Image size={14} aria-hidden="true" />
-                {images}
-              </div>
-            ) : null}
-          </div>
-        </div>
-        {error ? (
-          <div className="chat-delete-error" role="alert">
-            {error}
-          </div>
-        ) : null}
-        <button type="button" className="kit-button chat-delete-confirm" disabled={busy} onClick={() => void confirm()}>
-          {busy ? <span className="spinner" aria-hidden="true" /> : null}
-          {deleteDialogTexts.confirm}
+  // Escape closes even while the request runs; its answer is then not shown.
+  return (
+    <Modal onClose={close} role="alertdialog" labelledBy={headingId} className="chat-delete-dialog" backdropClassName="chat-dialog-backdrop" closeOnBackdrop={!busy}>
+      <div className="chat-delete-top">
+        <span className="chat-delete-tile" aria-hidden="true">
+          <Trash2 size={22} />
+        </span>
+        <button
+          type="button"
+          className="chat-delete-close"
+          aria-label={deleteDialogTexts.close}
+          title={deleteDialogTexts.close}
+          onClick={close}
+        >
+          <X size={18} aria-hidden="true" />
         </button>
-        <p className="chat-delete-hint">{deleteDialogTexts.hint}</p>
       </div>
-    </div>,
-    document.body,
+      <h2 id={headingId} className="chat-delete-heading">
+        {deleteDialogTexts.heading}
+      </h2>
+      <p className="chat-delete-body">{deleteDialogTexts.body}</p>
+      <div className="chat-delete-preview">
+        <Avatar user={author ?? null} size={32} />
+        <div className="chat-delete-preview-main">
+          {author ? <UserName user={author} className="chat-delete-author" /> : <span className="chat-delete-author">{deleteDialogTexts.unknownAuthor}</span>}
+          {text ? <div className="chat-delete-text">{text}</div> : null}
+          {images ? (
+            <div className="chat-delete-images">
+              <Image size={14} aria-hidden="true" />
+              {images}
+            </div>
+          ) : null}
+        </div>
+      </div>
+      {error ? (
+        <div className="chat-delete-error" role="alert">
+          {error}
+        </div>
+      ) : null}
+      <button type="button" className="kit-button chat-delete-confirm" disabled={busy} onClick={() => void confirm()}>
+        {busy ? <span className="spinner" aria-hidden="true" /> : null}
+        {deleteDialogTexts.confirm}
+      </button>
+      <p className="chat-delete-hint">{deleteDialogTexts.hint}</p>
+    </Modal>
   );
 }

@@ -1,14 +1,11 @@
 // Asks before blocking a person from their conversation's menu.
-import { useEffect, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useId, useState } from 'react';
 import { Ban, X } from 'lucide-react';
 import type { Profile } from '../../core/model';
 import { Avatar } from '../../shell/kit/Avatar';
 import { IconButton } from '../../shell/kit/IconButton';
-import { useEscapeLayer } from '../../shell/kit/escapeLayers';
-import { layerDialog } from '../../shell/kit/layers';
+import { Modal } from '../../shell/kit/Modal';
 import { UserName } from '../../shell/kit/UserName';
-import { useFocusReturn } from '../../shell/kit/useFocusReturn';
 import './gates.css';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 
@@ -23,7 +20,6 @@ export interface BlockUserDialogProps {
 export function BlockUserDialog({ user, onClose }: BlockUserDialogProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const textId = useId();
 
@@ -31,12 +27,6 @@ export function BlockUserDialog({ user, onClose }: BlockUserDialogProps) {
   const dismiss = () => {
     if (!busy) onClose();
   };
-  useEscapeLayer(dismiss);
-  useFocusReturn();
-
-  useEffect(() => {
-    dialogRef.current?.focus();
-  }, []);
 
   const block = async () => {
     setBusy(true);
@@ -50,52 +40,35 @@ export function BlockUserDialog({ user, onClose }: BlockUserDialogProps) {
     setBusy(false);
   };
 
-  return createPortal(
-    <div
-      className="gate-dialog-backdrop"
-      style={{ zIndex: layerDialog }}
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) dismiss();
-      }}
-    >
-      <div
-        ref={dialogRef}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={textId}
-        tabIndex={-1}
-        className="gate-dialog"
-      >
-        <div className="gate-dialog__top">
-          <span className="gate-dialog__sign" aria-hidden="true">
-            <Ban size={22} />
-          </span>
-          <IconButton label="Закрыть" onClick={onClose}>
-            <X size={18} aria-hidden="true" />
-          </IconButton>
-        </div>
-        <h2 id={titleId} className="gate-dialog__title">
-          Заблокировать?
-        </h2>
-        <div className="gate-dialog__card">
-          <Avatar user={user} size={36} surface="panel-2" />
-          <UserName user={user} />
-        </div>
-        <p id={textId} className="gate-dialog__text">
-          {blockWarningText}
-        </p>
-        {error ? (
-          <p role="alert" className="gate-dialog__error">
-            {error}
-          </p>
-        ) : null}
-        <button type="button" className="kit-button gate-dialog__danger" disabled={busy} onClick={() => void block()}>
-          {busy ? <span className="spinner" aria-hidden="true" /> : null}
-          Заблокировать
-        </button>
+  return (
+    <Modal onClose={dismiss} role="alertdialog" labelledBy={titleId} describedBy={textId} className="gate-dialog" backdropClassName="gate-dialog-backdrop">
+      <div className="gate-dialog__top">
+        <span className="gate-dialog__sign" aria-hidden="true">
+          <Ban size={22} />
+        </span>
+        <IconButton label="Закрыть" onClick={onClose}>
+          <X size={18} aria-hidden="true" />
+        </IconButton>
       </div>
-    </div>,
-    document.body,
+      <h2 id={titleId} className="gate-dialog__title">
+        Заблокировать?
+      </h2>
+      <div className="gate-dialog__card">
+        <Avatar user={user} size={36} surface="panel-2" />
+        <UserName user={user} />
+      </div>
+      <p id={textId} className="gate-dialog__text">
+        {blockWarningText}
+      </p>
+      {error ? (
+        <p role="alert" className="gate-dialog__error">
+          {error}
+        </p>
+      ) : null}
+      <button type="button" className="kit-button gate-dialog__danger" disabled={busy} onClick={() => void block()}>
+        {busy ? <span className="spinner" aria-hidden="true" /> : null}
+        Заблокировать
+      </button>
+    </Modal>
   );
 }

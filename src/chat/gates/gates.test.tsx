@@ -8,6 +8,7 @@ import { everyoneRole, me, writingWorld, type Wire } from '../composer/writingTe
 import { BlockUserDialog } from './BlockUserDialog';
 import { ChatComposer } from './ChatComposer';
 import { DmSettingsMenu } from './DmSettingsMenu';
+import { expectFocusKeptIn } from '../../shell/kit/testing/modalWalk';
 
 vi.mock('../images', () => ({ prepareImageAttachment: vi.fn() }));
 
@@ -166,6 +167,15 @@ describe('BlockUserDialog', () => {
     wire.respond('user:block', { ok: true });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Заблокировать' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Tab and Shift+Tab inside while the page behind is inert', async () => {
+    inDm(conversation, []);
+    const behind = document.createElement('button');
+    document.body.append(behind);
+    render(<BlockUserDialog user={vera} onClose={() => {}} />);
+    await expectFocusKeptIn(screen.getByRole('alertdialog'), behind);
+    behind.remove();
   });
 
   it('holds Escape and the backdrop while busy, but not the close button', async () => {

@@ -1,4 +1,5 @@
 import { countText } from '../../core/navCounts';
+import { DecorText } from '../../shell/kit/DecorText';
 import './home.css';
 
 export interface CountBadgeProps {
@@ -9,8 +10,9 @@ export interface CountBadgeProps {
 
 /** The unread pill of the personal area. */
 export function CountBadge({ count, label }: CountBadgeProps) {
+  if (!label) return <DecorText className="count-badge" text={countText(count)} />;
   return (
-    <span className="count-badge" aria-label={label ? `${label}: ${count}` : undefined} aria-hidden={label ? undefined : true} role={label ? 'img' : undefined}>
+    <span className="count-badge" aria-label={`${label}: ${count}`} role="img">
       {countText(count)}
     </span>
   );

@@ -6,6 +6,7 @@ import { stubActions } from '../../core/testing/stubActions';
 import { onToast, type Toast } from '../../core/toast';
 import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { DmSidebar } from './DmSidebar';
+import { shownText } from '../../shell/kit/testing/shownText';
 
 let store: ReturnType<typeof freshAppStore>['store'];
 const actions = {
@@ -57,8 +58,8 @@ describe('personal area: conversations', () => {
     ]);
     const [removed, vera, boris] = conversations();
     expect(removed.querySelector('.kit-presence')).toBeNull();
-    expect(boris.querySelector('.count-badge')!.textContent).toBe('99+');
-    expect(vera.querySelector('.count-badge')!.textContent).toBe('99');
+    expect(shownText(boris.querySelector('.count-badge')!)).toBe('99+');
+    expect(shownText(vera.querySelector('.count-badge')!)).toBe('99');
     expect(within(vera).getAllByRole('img').map((mark) => mark.getAttribute('aria-label'))).toEqual(['Заблокирован', 'Уведомления отключены']);
     fireEvent.click(boris);
     expect(actions.selectChannel).toHaveBeenCalledWith(900);

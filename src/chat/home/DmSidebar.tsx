@@ -13,6 +13,7 @@ import { NewsChannelLink } from './NewsChannelLink';
 import { OfficialServerLink } from './OfficialServerLink';
 import { PremiumLink } from './PremiumLink';
 import './home.css';
+import { PaneHeading } from '../../shell/kit/PaneHeading';
 
 export function DmSidebar() {
   const dms = useSessionStore((s) => s.dms);
@@ -25,7 +26,7 @@ export function DmSidebar() {
   return (
     <div className="main-layout__list-pane dm-sidebar">
       <header className="dm-sidebar__header">
-        <h2 className="dm-sidebar__title">Личные сообщения</h2>
+        <PaneHeading className="dm-sidebar__title">Личные сообщения</PaneHeading>
         <p className="dm-sidebar__online">
           <span className="dm-sidebar__online-dot" aria-hidden="true" />
           Друзей в сети: {online}

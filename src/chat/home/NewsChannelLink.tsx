@@ -21,6 +21,7 @@ export function NewsChannelLink({ channelId }: { channelId: Id }) {
       </span>
       <span className="conversation__text">
         <span className="conversation__name">Zelvard</span>
+        {/* The two lines read as two words, not "ZelvardНовости". */}{' '}
         <span className="conversation__sub">Новости и техработы</span>
       </span>
       {count > 0 ? <CountBadge count={count} /> : null}

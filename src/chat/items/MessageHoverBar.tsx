@@ -68,7 +68,7 @@ export function MessageHoverBar({ message, system, shown = true }: MessageHoverB
   const held = picker.anchor !== null || error !== null;
   const icon = (node: ReactNode) => (shown || held ? node : null);
   return (
-    <div className={held ? 'chat-hover-bar chat-hover-bar--held' : 'chat-hover-bar'}>
+    <div className={`chat-hover-bar ${held ? 'chat-hover-bar--held' : shown ? 'chat-hover-bar--shown' : ''}`}>
       {error ? (
         <span className="chat-inline-error chat-hover-bar-error" role="alert">
           {error}

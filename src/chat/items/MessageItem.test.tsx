@@ -72,6 +72,23 @@ describe('message item: what each message offers', () => {
   });
 });
 
+describe('message item: the hover toolbar', () => {
+  const icons = (row: HTMLElement) => row.querySelectorAll('.chat-hover-bar svg').length;
+  it.each([
+    ['the pointer enters', (row: HTMLElement) => fireEvent.pointerEnter(row)],
+    // Drawn under a resting pointer, the row hears only the first move.
+    ['the pointer first moves over a row drawn under it', (row: HTMLElement) => fireEvent.pointerMove(row)],
+  ])('shows with its icons when %s, and hides when it leaves', (_name, come) => {
+    const row = show(msg({ authorId: meId }));
+    const bar = row.querySelector('.chat-hover-bar')!;
+    expect([bar.classList.contains('chat-hover-bar--shown'), icons(row)]).toEqual([false, 0]);
+    come(row);
+    expect([bar.classList.contains('chat-hover-bar--shown'), icons(row)]).toEqual([true, 4]);
+    fireEvent.pointerLeave(row);
+    expect([bar.classList.contains('chat-hover-bar--shown'), icons(row)]).toEqual([false, 0]);
+  });
+});
+
 describe('message item: delete from the toolbar', () => {
   it('a plain click asks; Shift deletes at once and shows a refusal for 3500 ms', async () => {
     vi.useFakeTimers();

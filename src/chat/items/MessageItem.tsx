@@ -165,6 +165,10 @@ export const MessageItem = memo(function MessageItem({
       className={classes.join(' ')}
       onContextMenu={onContextMenu}
       onPointerEnter={() => setPointerIn(true)}
+      // A row drawn under a resting pointer (on landing, after a switch) gets
+      // no pointerenter: the browser marks it hovered silently, so the first
+      // move counts as entering.
+      onPointerMove={() => setPointerIn(true)}
       onPointerLeave={() => setPointerIn(false)}
       onFocus={() => setFocusIn(true)}
       onBlur={(event) => {

@@ -36,7 +36,7 @@ function NewsTitle() {
     <>
       <BrandMark size={32} />
       <div className="chat-header-title">
-        <span className="chat-header-name">Zelvard</span>
+        <h1 className="chat-header-name">Zelvard</h1>
         <span className="chat-header-subtitle">{newsSubtitle}</span>
       </div>
     </>
@@ -60,7 +60,7 @@ function DirectTitle({ conversation }: { conversation: Conversation }) {
         {online ? <UserPresenceDot userId={userId} className="chat-header-presence" /> : null}
       </button>
       <div className="chat-header-title">
-        <span className="chat-header-name">{peer ? <UserName user={peer} /> : conversation.name}</span>
+        <h1 className="chat-header-name">{peer ? <UserName user={peer} /> : conversation.name}</h1>
         <span className="chat-header-subtitle">{directSubtitle(peer, online)}</span>
       </div>
       {dm?.muted ? (
@@ -85,13 +85,16 @@ function ChannelTitle({ conversation }: { conversation: Conversation }) {
     <>
       <Icon size={20} className="chat-header-icon" aria-hidden="true" />
       {narrow ? (
-        <button type="button" className="chat-header-title chat-header-title--button" onClick={(event) => useSessionStore.getState().openMembers(event.currentTarget)}>
-          <span className="chat-header-name">{conversation.name}</span>
-          <span className="chat-header-subtitle">{onlineMembersText(onlineCount)}</span>
-        </button>
+        // A heading may hold a button, not a button a heading.
+        <h1 className="chat-header-heading">
+          <button type="button" className="chat-header-title chat-header-title--button" onClick={(event) => useSessionStore.getState().openMembers(event.currentTarget)}>
+            <span className="chat-header-name">{conversation.name}</span>
+            <span className="chat-header-subtitle">{onlineMembersText(onlineCount)}</span>
+          </button>
+        </h1>
       ) : (
         <div className="chat-header-title chat-header-title--row">
-          <span className="chat-header-name">{conversation.name}</span>
+          <h1 className="chat-header-name">{conversation.name}</h1>
           {bridged ? <span className="chat-header-subtitle">{bridgedSubtitle}</span> : null}
         </div>
       )}

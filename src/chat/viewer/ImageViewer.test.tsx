@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Attachment } from '../../core/model';
 import { setUpChat } from '../testing/chatStore';
 import { ImageViewer } from './ImageViewer';
+import { expectFocusKeptIn } from '../../shell/kit/testing/modalWalk';
 
 const pic = (n: number, width = 800, height = 600): Attachment => ({ url: `/attachments/${String(n).repeat(32).slice(0, 32)}.png`, width, height });
 const images = [pic(1), pic(2), pic(3, 0, 0)];
@@ -51,6 +52,18 @@ describe('image viewer', () => {
     expect(counter()).toBe(expected);
     // A swipe that ends over the backdrop does not close the viewer; a plain click does.
     expect(onClose).toHaveBeenCalledTimes(expected === '2 / 3' ? 0 : 1);
+  });
+
+  it('keeps Tab and Shift+Tab inside while the page behind is inert, and gives the focus back on closing', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    setUpChat();
+    const { rerender } = render(<ImageViewer images={images} start={images[1]} onClose={() => {}} />);
+    await expectFocusKeptIn(screen.getByRole('dialog', { name: 'Просмотр картинки' }), opener);
+    rerender(<></>);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it('a single image shows no counter and no paging; Escape closes', () => {

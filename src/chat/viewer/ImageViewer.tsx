@@ -6,6 +6,7 @@ import { resolveAgainst } from '../../core/store/resolveServerUrl';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
+import { trapTab, useModalFocus } from '../../shell/kit/Modal';
 import { swipeStep, steppedIndex, viewerCaption, viewerKeyAction, viewerNeighbours, viewerPosition, viewerTexts } from '../log/imageViewer';
 import './ImageViewer.css';
 
@@ -25,6 +26,7 @@ export function ImageViewer({ images, start, onClose }: ImageViewerProps) {
   const image = list[index];
   const caption = viewerCaption(position);
   const closeRef = useRef<HTMLButtonElement>(null);
+  const viewerRef = useRef<HTMLDivElement>(null);
   const press = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
   const closeLatest = useRef(onClose);
@@ -49,13 +51,8 @@ export function ImageViewer({ images, start, onClose }: ImageViewerProps) {
     return () => window.removeEventListener('keydown', onKey);
   });
 
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    closeRef.current?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
+  // The close button takes the focus; the page behind stays inert until the viewer closes.
+  useModalFocus(viewerRef, viewerRef, closeRef);
 
   // The neighbours load in the background so paging shows them at once.
   useEffect(() => {
@@ -83,11 +80,14 @@ export function ImageViewer({ images, start, onClose }: ImageViewerProps) {
   const original = src;
   return createPortal(
     <div
+      ref={viewerRef}
       className="chat-viewer"
       role="dialog"
       aria-modal="true"
       aria-label={viewerTexts.dialog}
+      tabIndex={-1}
       style={{ zIndex: layerDialog }}
+      onKeyDown={(event) => trapTab(event, viewerRef.current)}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onClick={(event) => {

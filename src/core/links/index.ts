@@ -1,6 +1,7 @@
 export { linkTlds, splitLinks, trimLinkEnd, type LinkSegment } from './split';
 export { analyzeLink, editDistance, executablePattern, lookalikeOf, siteOf, type LinkAnalysis, type LinkWarning } from './analyze';
-export { lookalikeExemptHosts, ownHosts, ownSite, shortenerHosts, threatLabel, threatLabels, wellKnownSites } from './sites';
+export { lookalikeExemptHosts, ownHosts, ownSite, shortenerHosts, wellKnownSites } from './sites';
+export { threatLabel, threatLabels } from './threats';
 export { builtInTrustedSites, loadTrustedSites, trustSite } from './trusted';
 export {
   appScheme,

@@ -62,16 +62,3 @@ export const shortenerHosts: readonly string[] = [
   'bit.ly', 'goo.gl', 'tinyurl.com', 't.co', 'ow.ly', 'is.gd', 'buff.ly', 'cutt.ly', 'rebrand.ly', 'shorturl.at',
   'tiny.cc', 'rb.gy', 'clck.ru', 'vk.cc', 'bit.do', 'lnkd.in', 's.id', 't.ly', 'v.gd', 'u.to',
 ];
-
-/** Texts for the threat types of the service's link check; a type without a text is shown as its key. */
-export const threatLabels: Readonly<Record<string, string>> = {
-  SOCIAL_ENGINEERING: 'фишинг — выманивает пароли или деньги',
-  MALWARE: 'распространяет вирусы',
-  UNWANTED_SOFTWARE: 'подсовывает нежелательные программы',
-  POTENTIALLY_HARMFUL_APPLICATION: 'опасные приложения',
-};
-
-/** The text of a threat type. */
-export function threatLabel(type: string): string {
-  return Object.hasOwn(threatLabels, type) ? threatLabels[type] : type;
-}

@@ -20,6 +20,13 @@ export const youtubeHosts = { short: 'youtu.be', main: 'youtube.com', privacy: '
 export const vkHosts = { main: 'vk.com', twin: 'vk.ru', video: 'vkvideo.ru' } as const;
 export const rutubeHost = 'rutube.ru';
 
+/** The fixed hosts the embedded players load from, and nothing else is framed. */
+export const playerOrigins = {
+  youtube: `https://www.${youtubeHosts.privacy}`,
+  vk: `https://${vkHosts.video}`,
+  rutube: `https://${rutubeHost}`,
+} as const;
+
 const youtubeId = /^[A-Za-z0-9_-]{11}$/;
 const youtubeShortPath = /^\/([A-Za-z0-9_-]{11})\/?$/;
 const youtubePath = /^\/(shorts|live|embed|v)\/([A-Za-z0-9_-]{11})\/?$/;
@@ -64,7 +71,7 @@ export function youtubeEmbed(url: URL, href: string): VideoEmbed | null {
   if (id === null) return null;
   const t = url.searchParams.get('t');
   const start = parseStartTime(t ?? url.searchParams.get('start'));
-  const player = new URL(`https://www.${youtubeHosts.privacy}/embed/${id}`);
+  const player = new URL(`${playerOrigins.youtube}/embed/${id}`);
   player.searchParams.set('rel', '0');
   player.searchParams.set('playsinline', '1');
   if (start > 0) player.searchParams.set('start', String(start));
@@ -77,7 +84,7 @@ export function vkVideoEmbed(url: URL, href: string): VideoEmbed | null {
   const found = vkPath.exec(url.pathname) ?? vkZ.exec(url.searchParams.get('z') ?? '');
   if (!found) return null;
   const [, kind, ownerId, videoId] = found;
-  const player = new URL(`https://${vkHosts.video}/video_ext.php`);
+  const player = new URL(`${playerOrigins.vk}/video_ext.php`);
   player.searchParams.set('oid', ownerId);
   player.searchParams.set('id', videoId);
   return { site: 'VK Видео', embed: player.href, autoplay: ['autoplay', '1'], vertical: kind === 'clip', href };
@@ -89,7 +96,7 @@ export function rutubeEmbed(url: URL, href: string): VideoEmbed | null {
   if (!found) return null;
   return {
     site: 'RUTUBE',
-    embed: `https://${rutubeHost}/play/embed/${found[2]}`,
+    embed: `${playerOrigins.rutube}/play/embed/${found[2]}`,
     autoplay: null,
     vertical: found[1] === 'shorts',
     href,

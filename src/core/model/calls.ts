@@ -1,21 +1,5 @@
-// Direct calls: the live call and the record a finished one leaves in the chat.
+// Direct calls: the live call and the record a finished one leaves in the
+// chat, as the protocol's schemas give them.
 
-import type { Id } from './ids';
-
-export type CallOutcome = 'ended' | 'declined' | 'missed' | 'cancelled';
-
-export interface CallRecord {
-  outcome: CallOutcome;
-  /** Length of an ended call, in seconds. */
-  seconds?: number;
-}
-
-export interface Call {
-  /** The direct conversation. */
-  channelId: Id;
-  /** "ringing", any other value is a live call. */
-  status: string;
-  callerId: Id;
-  calleeId: Id;
-  startedAt?: number | null;
-}
+export type { CallOutcome, CallRecord } from '../protocol/schemas/messages';
+export type { Call } from '../protocol/schemas/conversations';

@@ -1,25 +1,9 @@
 // Channels and categories, their order and their grouping in the sidebar.
 
+import type { Category, Channel } from '../protocol/schemas/servers';
 import type { Id } from './ids';
 
-export type ChannelType = 'text' | 'voice';
-
-export interface Channel {
-  id: Id;
-  name: string;
-  type: ChannelType;
-  categoryId: Id | null;
-  /** Closed channel. */
-  private?: boolean;
-  bridge?: 'telegram';
-  /** Invite link of the bridged group. */
-  link?: string | null;
-}
-
-export interface Category {
-  id: Id;
-  name: string;
-}
+export type { Category, Channel, ChannelType } from '../protocol/schemas/servers';
 
 export interface RoomPreview {
   server: { id: Id; name: string };

@@ -1,13 +1,3 @@
-// Direct conversations.
+// Direct conversations, as the protocol's schemas give them.
 
-import type { Id } from './ids';
-
-export interface DmChannel {
-  /** The conversation's channel id. */
-  id: Id;
-  /** The other user. */
-  userId: Id;
-  muted?: boolean;
-  blocked?: boolean;
-  lastMessageAt?: number | null;
-}
+export type { DmChannel } from '../protocol/schemas/conversations';

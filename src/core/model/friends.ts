@@ -1,10 +1,3 @@
-// Friendships and friend requests.
+// Friendships and friend requests, as the protocol's schemas give them.
 
-import type { Id } from './ids';
-
-export type FriendStatus = 'friend' | 'incoming' | 'outgoing';
-
-export interface Friend {
-  userId: Id;
-  status: FriendStatus;
-}
+export type { Friend, FriendStatus } from '../protocol/schemas/conversations';

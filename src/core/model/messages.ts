@@ -1,31 +1,9 @@
 // Messages with their replies, images, reactions, history and bot commands.
+// The records the service sends are inferred from the protocol's schemas.
 
-import type { CallRecord } from './calls';
 import type { Id } from './ids';
-import type { Profile } from './profiles';
 
-export interface ExternalAuthor {
-  name: string;
-  color?: string | null;
-  avatarUrl?: string | null;
-}
-
-export interface ReplyRef {
-  id: Id;
-  authorId: Id;
-  content: string;
-  /** Image count of the replied-to message. */
-  images?: number;
-  external?: ExternalAuthor | null;
-}
-
-export interface Attachment {
-  /** Path on the service. */
-  url: string;
-  /** 0 and 0 when the size is not known. */
-  width: number;
-  height: number;
-}
+export type { Attachment, ExternalAuthor, HistoryData, Message, Reaction, ReplyRef } from '../protocol/schemas/messages';
 
 /** The reply of an image upload; the composer keeps its id. */
 export interface UploadedAttachment {
@@ -35,43 +13,12 @@ export interface UploadedAttachment {
   height?: number;
 }
 
-export interface Reaction {
-  emoji: string;
-  userIds: Id[];
-}
-
-export interface Message {
-  id: Id;
-  channelId: Id;
-  authorId: Id;
-  createdAt: number;
-  editedAt?: number | null;
-  pinnedAt?: number | null;
-  /** Markdown with mention tokens. */
-  content: string;
-  replyTo?: ReplyRef | null;
-  attachments?: Attachment[];
-  reactions?: Reaction[];
-  call?: CallRecord | null;
-  external?: ExternalAuthor | null;
-  /** Action mark such as "plus-renew". */
-  action?: string | null;
-}
-
 export interface SlashCommand {
   botId: Id;
   botName: string;
   name: string;
   hint?: string;
   description: string;
-}
-
-/** A channel's history. */
-export interface HistoryData {
-  /** Oldest first. */
-  messages: Message[];
-  pins?: Message[];
-  authors: Profile[];
 }
 
 /** An image ready for upload. */

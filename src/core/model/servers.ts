@@ -1,20 +1,8 @@
 // Servers: the summary, the catalog entry, unread counts and the opened data.
 
-import type { Category, Channel } from './channels';
-import type { Id } from './ids';
-import type { OnlineProfile, Profile } from './profiles';
+import type { ServerSummary } from '../protocol/schemas/servers';
 
-export interface ServerSummary {
-  id: Id;
-  name: string;
-  /** Icon path, or null/empty without one. */
-  icon?: string | null;
-  official?: boolean;
-  ownerId?: Id;
-  /** Listed in the public catalog. */
-  listed?: boolean;
-  description?: string | null;
-}
+export type { ServerOpenData, ServerPeekData, ServerSummary } from '../protocol/schemas/servers';
 
 export interface CatalogEntry {
   server: ServerSummary;
@@ -25,17 +13,4 @@ export interface CatalogEntry {
 
 export interface ServerUnread {
   mentions: number;
-}
-
-/** The data of opening or peeking a server. */
-export interface ServerOpenData {
-  channels: Channel[];
-  categories: Category[];
-  /** Online users. */
-  users: OnlineProfile[];
-  members: Profile[];
-}
-
-export interface ServerPeekData extends ServerOpenData {
-  server: ServerSummary;
 }

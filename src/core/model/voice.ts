@@ -1,40 +1,8 @@
 // Voice rooms: who is in them, the signals between peers, the relay servers.
 
-import type { Id, PeerId } from './ids';
+import type { Id } from './ids';
 
-export interface VoiceEntry {
-  channelId: Id;
-  peerId: PeerId;
-  userId: Id;
-  muted: boolean;
-  deafened: boolean;
-  streaming: boolean;
-  playing: boolean;
-}
-
-export interface SessionDescriptionData {
-  type: string;
-  sdp?: string;
-}
-
-export interface IceCandidateData {
-  candidate?: string;
-  sdpMid?: string | null;
-  sdpMLineIndex?: number | null;
-  usernameFragment?: string | null;
-}
-
-/** The data of one signal between two voice peers: exactly one key. */
-export type VoiceSignalData =
-  | { description: SessionDescriptionData }
-  | { candidate: IceCandidateData }
-  | { watch: boolean };
-
-/** A signal as received: from the other peer. */
-export interface VoiceSignal {
-  from: PeerId;
-  data: VoiceSignalData;
-}
+export type { IceCandidateData, IceServer, SessionDescriptionData, VoiceEntry, VoiceSignal, VoiceSignalData } from '../protocol/schemas/voice';
 
 export interface VoiceRoomInfo {
   name: string;
@@ -44,10 +12,4 @@ export interface VoiceRoomInfo {
 export interface VoicePing {
   ms: number;
   worst?: number;
-}
-
-export interface IceServer {
-  urls: string | string[];
-  username?: string;
-  credential?: string;
 }

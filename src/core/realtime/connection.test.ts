@@ -254,3 +254,66 @@ describe('resetSession', () => {
     expect(store.getState().authError).toBeNull();
   });
 });
+
+describe('what the service sends is checked before the store sees it', () => {
+  function connected() {
+    const setup = withSession();
+    setup.socket.serverConnect();
+    setup.socket.serverEmit('init', initPayload({ channels: [textChannel(1)] }));
+    setup.store.setState({ messages: { 1: [] } });
+    return setup;
+  }
+
+  it.each([
+    ['a snapshot without me', { ...initPayload(), me: undefined }],
+    ['a snapshot with a text channel list', { ...initPayload(), channels: 'x' }],
+    ['a snapshot of a text', 'x'],
+  ])('%s ends the attempt as a failed one: the connecting screen stays and the socket tries again', (_name, snapshot) => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, socket } = withSession();
+    socket.serverConnect();
+    socket.serverEmit('init', snapshot);
+    expect(store.getState()).toMatchObject({ status: 'connecting', authError: null, token: 'tok', me: null });
+    expect(socket.closed).toBe(true);
+    expect(store.context.live.liveSocket).toBe(socket);
+    vi.advanceTimersByTime(499);
+    expect(socket.connectCalls).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(socket.connectCalls).toBe(1);
+    // A second refusal waits longer, as the socket client's own retries do.
+    socket.serverConnect();
+    socket.serverEmit('init', snapshot);
+    vi.advanceTimersByTime(999);
+    expect(socket.connectCalls).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(socket.connectCalls).toBe(2);
+    socket.serverConnect();
+    socket.serverEmit('init', initPayload());
+    expect(store.getState().status).toBe('connected');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"init"'));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['message:new', { message: { id: 5, channelId: 1, authorId: 2, createdAt: 'x', content: 'hi' }, author: profile(2) }],
+    ['message:new', { message: { id: 5, channelId: 1, authorId: 2, createdAt: 1, content: 'hi' }, author: { id: 2, nick: 9 } }],
+    ['roles:update', null],
+    ['categories:update', null],
+    ['channels:update', null],
+    ['voice:update', 'x'],
+  ])('a malformed %s changes nothing in the store', (event, payload) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, socket } = connected();
+    const before = store.getState();
+    socket.serverEmit(event, payload);
+    expect(store.getState()).toBe(before);
+    warn.mockRestore();
+  });
+
+  it('a message with a malformed optional field arrives without it', () => {
+    const { store, socket } = connected();
+    socket.serverEmit('message:new', { message: { id: 5, channelId: 1, authorId: 2, createdAt: 1, content: 'hi', reactions: 'x', replyTo: 'x', attachments: [null] }, author: profile(2) });
+    expect(store.getState().messages[1]).toEqual([{ id: 5, channelId: 1, authorId: 2, createdAt: 1, content: 'hi', attachments: [] }]);
+  });
+});

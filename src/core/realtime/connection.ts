@@ -1,9 +1,10 @@
 import { unauthorizedMessage } from '../protocol/socketAuth';
 import { bindSession } from '../store/ask';
 import type { StoreHandle } from '../store/types';
-import { clientCloseReason, connectionEvents, serverCloseReason } from './events';
+import { checkServerEvent } from './boundary';
+import { clientCloseReason, connectionEvents, serverCloseReason, serverEvents } from './events';
 import { serverEventHandlers } from './handlers';
-import { connectionOptions, type ClientSocket } from './socket';
+import { connectionOptions, reconnectionDelays, type ClientSocket } from './socket';
 
 export const sessionExpiredText = 'Сессия истекла. Войдите снова';
 export const cannotConnectText = 'Не удалось подключиться к серверу';
@@ -49,9 +50,41 @@ export function openConnection(store: StoreHandle): void {
 
   listen(connectionEvents.connectError, (error) => handleConnectError(store, socket, error));
   listen(connectionEvents.disconnect, (reason) => handleDisconnect(store, socket, String(reason)));
+  const snapshots = { refused: 0 };
   for (const [event, handler] of Object.entries(serverEventHandlers)) {
-    listen(event, (...args) => handler(store, ...args));
+    listen(event, (...args) => {
+      const checked = checkServerEvent(event, args);
+      if (event === serverEvents.init) {
+        if (!checked) {
+          refuseSnapshot(store, socket, snapshots.refused++);
+          return;
+        }
+        snapshots.refused = 0;
+      }
+      if (checked) handler(store, ...checked);
+      else reportDropped(event);
+    });
   }
+}
+
+/**
+ * A snapshot that fails its check ends this connection attempt as a failed
+ * one: the socket closes and tries again after the reconnection delay,
+ * growing as the socket client's does. The status and the screen stay.
+ */
+function refuseSnapshot(store: StoreHandle, socket: ClientSocket, refusedBefore: number): void {
+  const { ctx } = store;
+  reportDropped(serverEvents.init);
+  socket.disconnect();
+  const delay = Math.min(reconnectionDelays.first * 2 ** refusedBefore, reconnectionDelays.longest);
+  setTimeout(() => {
+    if (ctx.live.liveSocket === socket) socket.connect();
+  }, delay);
+}
+
+function reportDropped(event: string): void {
+  // Only the name: the payload may carry what no log should hold.
+  console.warn(`Zelvard: the service's "${event}" failed its check and was dropped`);
 }
 
 function messageOf(error: unknown): string {

@@ -32,13 +32,16 @@ export interface SocketOptions {
 /** Opens a socket to the address with the options. */
 export type SocketFactory = (url: string, options: SocketOptions) => ClientSocket;
 
+/** The first and the longest delay before the socket tries again, in ms. */
+export const reconnectionDelays = { first: 500, longest: 4000 } as const;
+
 /** The fixed connection options; the auth payload is built once per socket. */
 export function connectionOptions(token: string, phoneShell: boolean): SocketOptions {
   return {
     // WebSocket only: the service refuses long-polling.
     transports: ['websocket'],
-    reconnectionDelay: 500,
-    reconnectionDelayMax: 4000,
+    reconnectionDelay: reconnectionDelays.first,
+    reconnectionDelayMax: reconnectionDelays.longest,
     auth: phoneShell ? { token, platform: 'android' } : { token },
   };
 }

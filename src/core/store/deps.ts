@@ -1,3 +1,4 @@
+import { isPhoneShell } from '../phone/shell';
 import { browserStorage, type StorageLike } from '../prefs';
 import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
 import { socketIoFactory, type SocketFactory } from '../realtime/socket';
@@ -43,8 +44,7 @@ export function defaultStoreDeps(): StoreDeps {
     connect: socketIoFactory,
     now: () => performance.now(),
     storage: browserStorage,
-    // The phone shell hooks replace this when they are installed.
-    isPhoneShell: () => false,
+    isPhoneShell: () => isPhoneShell,
     sounds: interfaceSounds,
     startRinging,
     createVoiceEngine: createBrowserEngine,

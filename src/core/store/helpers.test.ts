@@ -89,7 +89,11 @@ describe('resolveAgainst', () => {
     ['an empty path', '', null],
     ['a path with a leading slash', '/avatars/1.webp', 'https://chat.example.test:8443/avatars/1.webp'],
     ['a relative path', 'files/a.png', 'https://chat.example.test:8443/app/files/a.png'],
-    ['a full http address', 'http://cdn.example.test/x.png', 'http://cdn.example.test/x.png'],
+    ['a full address on the server', 'https://chat.example.test:8443/avatars/1.webp', 'https://chat.example.test:8443/avatars/1.webp'],
+    ['a full address on another host', 'http://cdn.example.test/x.png', null],
+    ['an address without scheme on another host', '//cdn.example.test/x.png', null],
+    ['the server host on another port', 'https://chat.example.test/x.png', null],
+    ['the server host without TLS', 'http://chat.example.test:8443/x.png', null],
     ['a script address', 'javascript:alert(1)', null],
     ['a data address', 'data:text/html,<b>x</b>', null],
   ])('%s', (_name, path, expected) => {

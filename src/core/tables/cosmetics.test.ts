@@ -13,7 +13,7 @@ describe('nick fonts', () => {
     ['nope', null],
     ['__proto__', null],
     ['toString', null],
-    ['pixel', '"Press Start 2P", "Inter Variable", sans-serif'],
+    ['pixel', '"Press Start 2P", "Inter Variable", "Colour Emoji", sans-serif'],
   ])('font %s draws with %s', (id, stack) => {
     expect(nickFontStack(nickFontOf(id))).toBe(stack);
   });

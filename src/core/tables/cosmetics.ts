@@ -21,6 +21,8 @@ export type NickFontId = (typeof nickFontIds)[number];
 export const supporterFonts: readonly NickFontId[] = nickFontIds.slice(-6);
 
 export const interfaceFontFamily = 'Inter Variable';
+/** The theme's face for emoji (colour emoji of the system), named before any system font. */
+export const emojiFontFamily = 'Colour Emoji';
 
 export const nickFonts: Readonly<Record<NickFontId, NickFont>> = {
   default: { label: 'Обычный', family: null, scale: 1 },
@@ -50,7 +52,7 @@ export function nickFontOf(id: string | null | undefined): NickFont {
 
 /** CSS font-family list of a nick font: its family, then Inter, then sans-serif. */
 export function nickFontStack(font: NickFont): string | null {
-  return font.family === null ? null : `"${font.family}", "${interfaceFontFamily}", sans-serif`;
+  return font.family === null ? null : `"${font.family}", "${interfaceFontFamily}", "${emojiFontFamily}", sans-serif`;
 }
 
 export const nickColors: readonly string[] = [

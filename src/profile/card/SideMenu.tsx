@@ -6,7 +6,7 @@ import { useEscapeLayer } from '../../shell/kit/escapeLayers';
 import { layerDialog } from '../../shell/kit/layers';
 import { onMenuKeyDown } from '../../shell/kit/Menu';
 import { keepAttribute } from '../../shell/kit/openPanels';
-import { giveFocusBack, focusHolder } from '../../shell/kit/useFocusReturn';
+import { focusOpener, returnFocus } from '../../shell/kit/useFocusReturn';
 import { placeSideMenu, sideMenuWidth, type Rect, type SideMenuPlace } from './sideMenuPlacement';
 
 export interface SideMenuProps {
@@ -32,11 +32,11 @@ export function SideMenu({ anchor, label, onClose, items }: SideMenuProps) {
 
   // The focus moves in, onto the checked row when there is one, and back to the opener after.
   useEffect(() => {
-    const opener = focusHolder();
+    const opener = focusOpener();
     const box = menu.current;
     const first = box?.querySelector<HTMLElement>('[aria-checked="true"]') ?? box?.querySelector<HTMLElement>('[role^="menuitem"]');
     (first ?? box)?.focus({ preventScroll: true });
-    return () => giveFocusBack(opener);
+    return () => returnFocus(opener);
   }, []);
 
   useEffect(() => {

@@ -1,17 +1,6 @@
 // The channel and category dialogs load on first use, so the sidebar's
 // download carries none of them.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  return function OnDemand(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
-      </Suspense>
-    );
-  };
-}
+import { onDemand } from '../../shell/kit/onDemand';
 
 export const ChannelSettingsDialog = onDemand(() => import('./ChannelSettingsDialog').then((m) => m.ChannelSettingsDialog));
 export const CategorySettingsDialog = onDemand(() => import('./CategorySettingsDialog').then((m) => m.CategorySettingsDialog));

@@ -4,8 +4,9 @@ import type { ServerSummary } from '../../core/model';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { BrandMark } from '../../shell/kit/BrandMark';
+import { DecorText } from '../../shell/kit/DecorText';
 import { officialServerId } from '../../core/officialServer';
-import { initialsFontSize, serverColor, serverInitials } from './serverLook';
+import { initialsFontSize, serverInitials, serverTileColor } from './serverLook';
 import './serverIcon.css';
 
 export interface ServerIconProps {
@@ -31,9 +32,9 @@ export function ServerIcon({ server, size }: ServerIconProps) {
     <span
       className="server-icon server-icon--initials"
       aria-hidden="true"
-      style={{ ...box, background: serverColor(server.id), fontSize: initialsFontSize(size) }}
+      style={{ ...box, ['--tile' as string]: serverTileColor(server.id), fontSize: initialsFontSize(size) }}
     >
-      {serverInitials(server.name)}
+      <DecorText text={serverInitials(server.name)} />
     </span>
   );
 }

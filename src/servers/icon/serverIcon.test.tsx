@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { OfficialServerBadge } from './OfficialServerBadge';
 import { ServerIcon } from './ServerIcon';
-import { initialsFontSize, serverColor, serverInitials } from './serverLook';
+import { initialsFontSize, serverColor, serverIconColors, serverInitials, serverTileColor } from './serverLook';
+import { contrastRatio } from '../../core/colors';
+import { hexOf, surface, token } from '../../shell/kit/testing/themeTokens';
+import { shownText } from '../../shell/kit/testing/shownText';
 
 const initial = useSessionStore.getState();
 beforeEach(() => useSessionStore.setState({ ...initial, serverUrl: 'http://127.0.0.1:9000' }, true));
@@ -40,6 +43,24 @@ describe('server initials and colour', () => {
   });
 });
 
+describe('the initials\' contrast', () => {
+  const ids = serverIconColors.map((colour, id) => [id, colour] as const);
+  it.each(ids)('server %i: white initials read on its tile, which keeps %s when that already reads', (id, colour) => {
+    const tile = serverTileColor(id);
+    expect(contrastRatio('#ffffff', tile)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio('#ffffff', colour) >= 4.5) expect(tile).toBe(colour);
+  });
+
+  // A server dimmed on the rail fades its tile into the rail, not its letters:
+  // white letters in the dark theme, the text colour in the light one.
+  it.each(ids)('server %i dimmed on the rail still reads in both themes', (id) => {
+    for (const [theme, letters] of [['dark', '#ffffff'], ['light', 'text']] as const) {
+      const dimmed = surface(theme, `panel + ${serverTileColor(id)} 60%`);
+      expect(contrastRatio(hexOf(token(theme, letters)), hexOf(dimmed)), theme).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
 describe('ServerIcon', () => {
   it('shows an uploaded picture resolved against the server address, also for the official server', () => {
     const { container } = render(<ServerIcon server={{ id: 1, name: 'Zelvard', icon: '/icons/1.webp' }} size={44} />);
@@ -59,9 +80,9 @@ describe('ServerIcon', () => {
   it('draws the initials tile, hidden from assistive technology, for other servers even when marked official', () => {
     const { container } = render(<ServerIcon server={{ id: 9, name: 'Кофейня у дома', icon: null }} size={40} />);
     const tile = container.querySelector('.server-icon--initials') as HTMLElement;
-    expect(tile.textContent).toBe('КУ');
+    expect(shownText(tile)).toBe('КУ');
     expect(tile.getAttribute('aria-hidden')).toBe('true');
-    expect(tile.style.background).toBe('rgb(37, 99, 235)');
+    expect(tile.style.getPropertyValue('--tile')).toBe('#2563EB');
     expect(tile.style.fontSize).toBe('14px');
     expect(tile.style.width).toBe('40px');
   });
@@ -69,7 +90,7 @@ describe('ServerIcon', () => {
   it('never turns an icon path of another scheme into an address', () => {
     const { container } = render(<ServerIcon server={{ id: 5, name: 'x', icon: 'javascript:alert(1)' }} size={44} />);
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toBe('X');
+    expect(shownText(container)).toBe('X');
   });
 });
 

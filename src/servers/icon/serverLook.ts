@@ -1,5 +1,6 @@
 // How a server without an uploaded picture is drawn: its initials on a
 // colour picked by its id. The official server falls back to the brand mark.
+import { readableColor } from '../../core/colors';
 import type { Id } from '../../core/model';
 
 /** The fallback palette, indexed by the server id modulo 8. */
@@ -18,6 +19,15 @@ export function serverColor(serverId: Id): string {
   const n = serverIconColors.length;
   // Ids are positive, but a stray negative must still land in the palette.
   return serverIconColors[((serverId % n) + n) % n];
+}
+
+/**
+ * The tile under the white initials: the palette colour, darkened where white
+ * would not read on it at 4.5:1 (the light theme's rule for text on white is
+ * the same rule turned round).
+ */
+export function serverTileColor(serverId: Id): string {
+  return readableColor(serverColor(serverId), 'light');
 }
 
 /** The first letters of the first two words, whole code points, upper-cased; "?" without words. */

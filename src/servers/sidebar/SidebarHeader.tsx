@@ -14,6 +14,7 @@ import { useHasServerSettings } from '../../shell/kit/serverSettingsAccess';
 import { useIsMobile } from '../../shell/kit/useMediaQuery';
 import { OfficialServerBadge } from '../icon/OfficialServerBadge';
 import { headerMenuGuardMs, headerMenuRows } from './headerMenuRows';
+import { PaneHeading } from '../../shell/kit/PaneHeading';
 
 export interface SidebarHeaderProps {
   onOpenAdmin?: () => void;
@@ -66,7 +67,7 @@ export function SidebarHeader({ onOpenAdmin, onOpenPlatform, onInvite }: Sidebar
   return (
     <header className="sidebar-header">
       {narrow ? <ServerSwitcher /> : null}
-      <h2 className="sidebar-header__heading">
+      <PaneHeading className="sidebar-header__heading">
         <button
           type="button"
           className="sidebar-header__button"
@@ -78,7 +79,7 @@ export function SidebarHeader({ onOpenAdmin, onOpenPlatform, onInvite }: Sidebar
           {official ? <OfficialServerBadge size={18} /> : null}
           <ChevronDown size={18} aria-hidden="true" className={`sidebar-header__chevron ${anchor ? 'sidebar-header__chevron--open' : ''}`} />
         </button>
-      </h2>
+      </PaneHeading>
       {anchor ? (
         <Popover anchor={anchor} width={250} label={serverName} onClose={close}>
           <Menu label={serverName}>

@@ -9,6 +9,7 @@ import { freshAppStore } from '../../shell/kit/testing/appStore';
 import { VoiceRoomRow } from './VoiceRoomRow';
 import { voiceUserDragType } from './voiceUserDrag';
 import { recordActions } from '../../core/testing/stubActions';
+import { shownText } from '../../shell/kit/testing/shownText';
 
 vi.mock('./standins', async (original) => ({
   ...(await original<typeof import('./standins')>()),
@@ -61,7 +62,7 @@ describe('the room card', () => {
     const store = given({ voice: [entry('p3', 3), entry('x', 2, { channelId: 11 }), entry('p2', 2)] });
     render(<VoiceRoomRow channel={room} />);
     expect(within(screen.getByRole('list')).getAllByRole('listitem').map((item) => item.querySelector('.voice-person__name')?.textContent)).toEqual(['Вера', 'Борис']);
-    expect(card().querySelector('.voice-room__count')?.textContent).toBe('2');
+    expect(shownText(card().querySelector('.voice-room__count')!)).toBe('2');
     expect(card().querySelector('[data-dot]')?.getAttribute('data-dot')).toBe('occupied');
     act(() => store.setState({ speaking: new Map([['p2', true]]) }));
     expect(card().querySelector('[data-dot]')?.getAttribute('data-dot')).toBe('speaking');
@@ -70,20 +71,28 @@ describe('the room card', () => {
     expect(line(3).querySelector('[data-ring]')).toBeNull();
   });
 
-  it('a click joins; the button rests while joining, while here and while peeking', () => {
+  it('a click joins; the button rests while joining, while here and while peeking, and keeps the focus', () => {
     const store = given({ voice: [entry('p2', 2)] });
     const actions = recordActions(useSessionStore, ['joinVoice']);
     render(<VoiceRoomRow channel={room} />);
+    mainButton().focus();
     fireEvent.click(mainButton());
+    expect(actions.joinVoice).toHaveBeenCalledTimes(1);
     expect(actions.joinVoice).toHaveBeenCalledWith(10);
+    const resting = () => mainButton().getAttribute('aria-disabled');
     act(() => store.setState({ voiceConnecting: true }));
-    expect(mainButton()).toHaveProperty('disabled', true);
+    expect(resting()).toBe('true');
     act(() => store.setState({ voiceConnecting: false, voiceChannelId: 10, voice: [entry('p2', 2), entry('p1', 1)] }));
-    expect(mainButton()).toHaveProperty('disabled', true);
+    expect(resting()).toBe('true');
+    expect(document.activeElement).toBe(mainButton());
+    fireEvent.click(mainButton());
+    expect(actions.joinVoice).toHaveBeenCalledTimes(1);
     expect(mainButton().getAttribute('aria-label')).toBe('Голосовая комната Болталка, участников: 2, вы здесь');
     expect(card().classList.contains('voice-room--here')).toBe(true);
     act(() => store.setState({ voiceChannelId: null, peeking: { id: 4, name: 'Чужой' } }));
-    expect(mainButton()).toHaveProperty('disabled', true);
+    expect(resting()).toBe('true');
+    fireEvent.click(mainButton());
+    expect(actions.joinVoice).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -130,7 +139,7 @@ describe('a participant line', () => {
   it('a participant without a profile has no shown name and is "Участник" in labels', () => {
     given({ voice: [entry('p4', 4, { streaming: true })] });
     render(<VoiceRoomRow channel={room} />);
-    expect(screen.getByRole('button', { name: 'Профиль: Участник, громкость 100%' }).textContent).toBe('?');
+    expect(shownText(screen.getByRole('button', { name: 'Профиль: Участник, громкость 100%' }))).toBe('?');
     expect(screen.getByRole('button', { name: 'Участник показывает экран' })).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ import { ChannelSettingsButton } from '../sidebar/ChannelSettingsButton';
 import { hoverHideClass } from '../tables/hoverHide';
 import { MemberActionsMenu } from './standins';
 import { useTransientValue } from '../../shell/kit/useTransientValue';
+import { DecorText } from '../../shell/kit/DecorText';
 import { droppedUserId, voiceUserDragType } from './voiceUserDrag';
 import './voiceRoomRow.css';
 
@@ -39,6 +40,9 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
   const [error, setError] = useTransientValue();
 
   const handlers = arrange?.channel(channel);
+  // Announced as disabled but kept focusable: a join started with Enter
+  // would otherwise drop the focus to the page as the button turns off.
+  const resting = joining || here || peeking;
   const count = entries.length;
   const dot = anyoneSpeaking ? 'speaking' : count > 0 ? 'occupied' : 'empty';
 
@@ -100,13 +104,15 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
       <button
         type="button"
         className="voice-room__main"
-        disabled={joining || here || peeking}
+        aria-disabled={resting}
         aria-label={roomButtonLabel(channel.name, count, here)}
-        onClick={() => void useSessionStore.getState().joinVoice(channel.id)}
+        onClick={() => {
+          if (!resting) void useSessionStore.getState().joinVoice(channel.id);
+        }}
       >
         <span className={`voice-room__dot voice-room__dot--${dot}`} aria-hidden="true" data-dot={dot} />
         <span className="voice-room__name">{channel.name}</span>
-        {count > 0 ? <span className={`voice-room__count ${onEdit ? hoverHideClass : ''}`}>{count}</span> : null}
+        {count > 0 ? <DecorText className={`voice-room__count ${onEdit ? hoverHideClass : ''}`} text={String(count)} /> : null}
       </button>
       {onEdit ? <ChannelSettingsButton channel={channel} onEdit={onEdit} className="voice-room__gear" /> : null}
       {count > 0 ? (

@@ -44,6 +44,28 @@ afterEach(() => {
 });
 
 describe('sign-in screen: modes', () => {
+  it('keeps one tab in the Tab order; the arrows, Home and End move between the tabs and switch the mode', async () => {
+    const { user } = setup({});
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect([tab('Вход').tabIndex, tab('Регистрация').tabIndex]).toEqual([0, -1]);
+    tab('Вход').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(document.activeElement).toBe(tab('Регистрация'));
+    expect(tab('Регистрация').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('heading', { name: 'Новый аккаунт' })).toBeTruthy();
+    expect([tab('Вход').tabIndex, tab('Регистрация').tabIndex]).toEqual([-1, 0]);
+    await user.keyboard('{ArrowRight}');
+    expect(document.activeElement).toBe(tab('Вход'));
+    expect(screen.getByRole('heading', { name: 'С возвращением' })).toBeTruthy();
+    await user.keyboard('{End}');
+    expect(document.activeElement).toBe(tab('Регистрация'));
+    await user.keyboard('{Home}');
+    expect(document.activeElement).toBe(tab('Вход'));
+    await user.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toBe(tab('Регистрация'));
+    expect(screen.getByRole('heading', { name: 'Новый аккаунт' })).toBeTruthy();
+  });
+
   it('starts in sign-in with the stored address, e-mail focused, and walks the modes with their texts', async () => {
     const { user } = setup({ 'POST /api/register/start': codeSent, 'POST /api/password/reset/start': codeSent });
     expect(screen.getByRole('heading', { name: 'С возвращением' })).toBeTruthy();

@@ -1,11 +1,15 @@
-import { useEffect, useRef, type FormEvent } from 'react';
+import { useEffect, useRef, type FormEvent, type KeyboardEvent } from 'react';
 import { ArrowLeft, Info, Mail } from 'lucide-react';
 import { BrandMark } from '../kit/BrandMark';
+import { tabKeyIndex } from '../kit/listNav';
 import { Wordmark } from '../kit/Wordmark';
 import { AuthFields } from './AuthFields';
 import { ServerAddress } from './ServerAddress';
 import { useAuthModel } from './useAuthModel';
 import './AuthScreen.css';
+
+const authTabs = ['login', 'register'] as const;
+type AuthTab = (typeof authTabs)[number];
 
 /** What a signed-out user sees: sign-in, registration and password reset in one card. */
 export function AuthScreen() {
@@ -13,6 +17,7 @@ export function AuthScreen() {
   const { mode } = state;
   const { back, texts } = card;
   const emailRef = useRef<HTMLInputElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
   // The e-mail field outlives a switch between sign-in and reset, so its
   // autofocus does not run again; the control that switched ("Забыли пароль?",
@@ -22,6 +27,16 @@ export function AuthScreen() {
     const now = document.activeElement;
     if (showEmail && (!now || now === document.body)) emailRef.current?.focus();
   }, [mode, showEmail]);
+
+  // The tabs pattern: one tab in the Tab order, the arrows, Home and End move and choose.
+  const onTabKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const at = authTabs.indexOf(mode as AuthTab);
+    const next = tabKeyIndex(event.key, at, authTabs.length);
+    if (next === null) return;
+    event.preventDefault();
+    tabRefs.current[next]?.focus();
+    if (next !== at) send({ type: 'mode', mode: authTabs[next] });
+  };
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -62,13 +77,17 @@ export function AuthScreen() {
         ) : null}
 
         {card.tabs ? (
-          <div className="auth__tabs" role="tablist" aria-label="Вход или регистрация">
-            {(['login', 'register'] as const).map((tab) => (
+          <div className="auth__tabs" role="tablist" aria-label="Вход или регистрация" onKeyDown={onTabKey}>
+            {authTabs.map((tab, i) => (
               <button
                 key={tab}
+                ref={(el) => {
+                  tabRefs.current[i] = el;
+                }}
                 type="button"
                 role="tab"
                 aria-selected={mode === tab}
+                tabIndex={mode === tab ? 0 : -1}
                 className="auth__tab"
                 onClick={() => {
                   if (mode !== tab) send({ type: 'mode', mode: tab });

@@ -1,8 +1,10 @@
 // A user's round picture, or the initial on the user's colour, with the speaking ring.
 import { useState } from 'react';
+import { styleColor } from '../../core/colors';
 import { resolveAgainst } from '../../core/store/resolveServerUrl';
 import { useSessionStore } from './useSessionStore';
 import { speakingRingOf, type SpeakingRingId } from '../../core/tables/cosmetics';
+import { DecorText } from './DecorText';
 import './kit.css';
 
 export interface AvatarUser {
@@ -60,12 +62,12 @@ export function Avatar({ user, size = 32, speaking = false, surface = 'panel' }:
     >
       <span
         className="kit-avatar-disc"
-        style={src && src !== failed ? undefined : { background: user?.color || undefined, fontSize: Math.round(size * 0.42) }}
+        style={src && src !== failed ? undefined : { background: styleColor(user?.color), fontSize: Math.round(size * 0.42) }}
       >
         {src && src !== failed ? (
           <img src={src} alt="" draggable={false} onError={() => setFailed(src)} />
         ) : (
-          initial
+          <DecorText text={initial} />
         )}
       </span>
       {speaking ? <Ring effect={speakingRingOf(user?.speakingRing)} /> : null}

@@ -2,15 +2,14 @@
 // full square; the circle only previews how an avatar will be shown.
 import { X, ZoomIn, ZoomOut } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { createPortal } from 'react-dom';
 import {
   clampCropView, cropKeyAction, cropOutputSize, cropPictureLayout, cropQuality, cropSourceRect, cropZoomLimit,
   dragCropView, initialCropView, pinchZoom, wheelZoom, zoomCropView, type CropView, type PictureSize,
 } from '../../core/image/cropView';
 import { drawAndEncode, encodedFileName } from '../../core/image/encode';
-import { useEscapeLayer } from './escapeLayers';
 import { IconButton } from './IconButton';
 import { layerCropDialog } from './layers';
+import { Modal } from './Modal';
 import './kit.css';
 
 export interface ImageCropDialogProps {
@@ -40,17 +39,11 @@ export function ImageCropDialog({ file, shape, title, onCancel, onDone }: ImageC
   const [encodeFailed, setEncodeFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<CropView>({ cx: 0, cy: 0, zoom: 1 });
-  const dialogRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<Pinch | null>(null);
-  const cancelRef = useRef(onCancel);
-  cancelRef.current = onCancel;
   const describedBy = useId();
-
-  // Escape is this dialog's before any layer beneath sees it.
-  useEscapeLayer(() => cancelRef.current());
 
   useEffect(() => {
     const address = URL.createObjectURL(file);
@@ -60,14 +53,6 @@ export function ImageCropDialog({ file, shape, title, onCancel, onDone }: ImageC
     setEncodeFailed(false);
     return () => URL.revokeObjectURL(address);
   }, [file]);
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialogRef.current?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
 
   // The wheel zooms and must not scroll the page, so its listener cannot be passive.
   useEffect(() => {
@@ -152,74 +137,66 @@ export function ImageCropDialog({ file, shape, title, onCancel, onDone }: ImageC
 
   const layout = size ? cropPictureLayout(view, size) : null;
 
-  return createPortal(
-    <div
-      className="kit-crop-backdrop"
-      style={{ zIndex: layerCropDialog }}
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) cancelRef.current();
-      }}
-    >
-      <div ref={dialogRef} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} className="kit-crop-dialog">
-        <div className="kit-crop-header">
-          <h2 className="kit-crop-title">{title}</h2>
-          <IconButton label="Закрыть" onClick={onCancel} className="kit-crop-close">
-            <X size={18} aria-hidden="true" />
-          </IconButton>
-        </div>
-        <div
-          ref={areaRef}
-          role="group"
-          tabIndex={0}
-          aria-describedby={describedBy}
-          className="kit-crop-area"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          onKeyDown={onKeyDown}
-        >
-          <span id={describedBy} className="kit-visually-hidden">Область кадрирования: стрелки двигают картинку, плюс и минус меняют масштаб</span>
-          {url && !failed ? (
-            <img
-              ref={imageRef}
-              src={url}
-              alt=""
-              draggable={false}
-              onLoad={onLoad}
-              onError={() => setFailed(true)}
-              className="kit-crop-image"
-              style={layout ? { width: `${layout.width}%`, left: `${layout.left}%`, top: `${layout.top}%` } : { visibility: 'hidden' }}
-            />
-          ) : null}
-          {size && !failed ? <div className={`kit-crop-mask kit-crop-mask--${shape}`} aria-hidden="true" /> : null}
-          {failed || encodeFailed ? (
-            <div role="alert" className="kit-crop-alert">{failedText}</div>
-          ) : !size ? (
-            <div className="kit-spinner" role="status" aria-label="Загружаем…" />
-          ) : null}
-        </div>
-        <div className="kit-crop-slider">
-          <ZoomOut size={16} aria-hidden="true" />
-          <input
-            type="range"
-            aria-label="Масштаб"
-            min={1}
-            max={limit}
-            step={0.01}
-            value={Math.min(view.zoom, limit)}
-            disabled={!size || limit === 1}
-            onChange={(event) => size && setView((v) => zoomCropView(v, size, Number(event.target.value)))}
-          />
-          <ZoomIn size={16} aria-hidden="true" />
-        </div>
-        <p className="kit-crop-hint">Потяните картинку, чтобы выбрать область</p>
-        <div className="kit-crop-buttons">
-          <button type="button" className="kit-button kit-button--neutral" onClick={onCancel}>Отмена</button>
-          <button type="button" className="kit-button kit-button--primary" disabled={!size || failed || busy} onClick={() => void finish()}>Готово</button>
-        </div>
+  // Escape is this dialog's before any layer beneath sees it.
+  return (
+    <Modal onClose={onCancel} label={title} className="kit-crop-dialog" backdropClassName="kit-crop-backdrop" layer={layerCropDialog}>
+      <div className="kit-crop-header">
+        <h2 className="kit-crop-title">{title}</h2>
+        <IconButton label="Закрыть" onClick={onCancel} className="kit-crop-close">
+          <X size={18} aria-hidden="true" />
+        </IconButton>
       </div>
-    </div>,
-    document.body,
+      <div
+        ref={areaRef}
+        role="group"
+        tabIndex={0}
+        aria-describedby={describedBy}
+        className="kit-crop-area"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onKeyDown={onKeyDown}
+      >
+        <span id={describedBy} className="kit-visually-hidden">Область кадрирования: стрелки двигают картинку, плюс и минус меняют масштаб</span>
+        {url && !failed ? (
+          <img
+            ref={imageRef}
+            src={url}
+            alt=""
+            draggable={false}
+            onLoad={onLoad}
+            onError={() => setFailed(true)}
+            className="kit-crop-image"
+            style={layout ? { width: `${layout.width}%`, left: `${layout.left}%`, top: `${layout.top}%` } : { visibility: 'hidden' }}
+          />
+        ) : null}
+        {size && !failed ? <div className={`kit-crop-mask kit-crop-mask--${shape}`} aria-hidden="true" /> : null}
+        {failed || encodeFailed ? (
+          <div role="alert" className="kit-crop-alert">{failedText}</div>
+        ) : !size ? (
+          <div className="kit-spinner" role="status" aria-label="Загружаем…" />
+        ) : null}
+      </div>
+      <div className="kit-crop-slider">
+        <ZoomOut size={16} aria-hidden="true" />
+        <input
+          type="range"
+          aria-label="Масштаб"
+          min={1}
+          max={limit}
+          step={0.01}
+          value={Math.min(view.zoom, limit)}
+          disabled={!size || limit === 1}
+          onChange={(event) => size && setView((v) => zoomCropView(v, size, Number(event.target.value)))}
+        />
+        <ZoomIn size={16} aria-hidden="true" />
+      </div>
+      <p className="kit-crop-hint">Потяните картинку, чтобы выбрать область</p>
+      <div className="kit-crop-buttons">
+        <button type="button" className="kit-button kit-button--neutral" onClick={onCancel}>Отмена</button>
+        <button type="button" className="kit-button kit-button--primary" disabled={!size || failed || busy} onClick={() => void finish()}>Готово</button>
+      </div>
+    </Modal>
   );
 }

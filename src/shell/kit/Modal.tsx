@@ -9,7 +9,7 @@ import { tabbablesWithin, wrapTarget } from './focusTrap';
 import { layerDialog } from './layers';
 import { holdModal } from './modalInert';
 import { keepAttribute } from './openPanels';
-import { focusHolder, giveFocusBack } from './useFocusReturn';
+import { focusOpener, returnFocus } from './useFocusReturn';
 
 export interface ModalProps {
   /** Escape, the backdrop and the dialog's own close buttons call it. */
@@ -37,15 +37,15 @@ export interface ModalProps {
 /** Holds the focus inside `box` while mounted, with the page beside it inert. */
 export function useModalFocus(box: RefObject<HTMLElement | null>, outer: RefObject<HTMLElement | null>, initialFocus?: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const opener = focusHolder();
     const root = outer.current ?? box.current;
     if (!root) return;
+    const opener = focusOpener();
     const release = holdModal(root);
     (initialFocus?.current ?? box.current)?.focus({ preventScroll: true });
     return () => {
-      // The page is live again first: an inert opener cannot take the focus.
+      // The page is live again before the focus goes back: an inert opener takes none.
       release();
-      giveFocusBack(opener);
+      returnFocus(opener);
     };
   }, [box, outer, initialFocus]);
 }

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const tip = () => screen.queryByRole('tooltip');
+const tip = () => screen.queryByRole('tooltip', { hidden: true });
 const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
 const enter = (element: Element, clientX = 0) => fireEvent.pointerOver(element, { clientX });
 const leave = (element: Element, to: Element | null = document.body) => fireEvent.pointerOut(element, { relatedTarget: to });
@@ -42,6 +42,9 @@ describe('TooltipLayer', () => {
     expect(tip()).toBeNull();
     wait(1);
     expect(tip()?.textContent).toBe('Обновить');
+    // The target carries the text for assistive technology; the bubble, outside any landmark, is hidden from it.
+    expect(tip()?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('tooltip')).toBeNull();
     leave(refresh);
     expect(tip()).toBeNull();
     expect(refresh.getAttribute('title')).toBe('Обновить');
@@ -147,7 +150,7 @@ describe('TooltipLayer', () => {
     expect(tip()?.textContent).toBe('Обновлено');
     leave(refresh);
     expect(refresh.getAttribute('title')).toBe('Обновлено');
-    expect(screen.queryAllByRole('tooltip')).toHaveLength(0);
+    expect(screen.queryAllByRole('tooltip', { hidden: true })).toHaveLength(0);
   });
 
   it('does not show for a target removed before its delay ended, nor keeps one shown for it', () => {

@@ -48,6 +48,9 @@ function TooltipBubble({ request }: { request: TooltipRequest }) {
     <div
       ref={ref}
       role="tooltip"
+      // The target keeps the text as its name or description; the bubble only shows it.
+      aria-hidden="true"
+      data-modal-exempt=""
       className={`kit-tooltip ${request.chained ? '' : 'kit-tooltip--enter'}`}
       data-chained={request.chained ? 'true' : undefined}
       style={{ zIndex: layerTooltip, left: place?.x ?? 0, top: place?.y ?? 0, visibility: place ? 'visible' : 'hidden' }}

@@ -6,6 +6,8 @@ export const layerPopover = 50;
 export const layerDialog = 60;
 export const layerCropDialog = 80;
 export const layerTooltip = 100;
+/** The desktop update's install cover lies above everything. */
+export const layerInstall = 200;
 
 /** Gap kept to the window edges by floating elements. */
 export const windowMargin = 8;

@@ -7,6 +7,7 @@ const roles = [
   { id: 1, permissions: [], position: 5, color: '#e05252' },
   { id: 2, permissions: [], position: 9, color: '#4a90e2' },
   { id: 3, permissions: [], position: 12, color: null },
+  { id: 4, permissions: [], position: 15, color: 'url(http://evil.test/)' },
 ];
 const base = { id: 7, nick: 'Ира' };
 
@@ -19,6 +20,8 @@ describe('nameLook', () => {
     ['black unchanged on the light theme', { nickColor: '#000000' }, 'light', { color: '#000000' }],
     ['lime darkened on the light theme', { nickColor: '#c8f94a' }, 'light', { color: '#647d25' }],
     ['no colour at all', {}, 'dark', {}],
+    ['an own colour that is no #rrggbb falls back to the role', { nickColor: 'url(http://evil.test/)', roles: [1] }, 'dark', { color: '#e05252' }],
+    ['a role colour that is no #rrggbb draws none', { roles: [4] }, 'dark', {}],
   ] as const)('%s', (_name, extra, theme, expected) => {
     expect(nameLook({ ...base, ...extra, roles: 'roles' in extra ? [...extra.roles] : undefined }, theme, roles)).toEqual(expected);
   });
@@ -30,7 +33,7 @@ describe('nameLook', () => {
 
   it('plain keeps the font and drops every colour', () => {
     expect(nameLook({ ...base, nickFont: 'pixel', roles: [2] }, 'dark', roles, true)).toEqual({
-      fontFamily: '"Press Start 2P", "Inter Variable", sans-serif',
+      fontFamily: '"Press Start 2P", "Inter Variable", "Colour Emoji", sans-serif',
       fontSize: '0.76em',
       fontWeight: 400,
       shift: 0.128,

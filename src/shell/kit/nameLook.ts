@@ -1,5 +1,5 @@
 // How a nick is drawn: its font metrics and its colour, made readable for the theme.
-import { readableColor } from '../../core/colors';
+import { readableColor, styleColor } from '../../core/colors';
 import type { Profile, Theme } from '../../core/model';
 import { roleColor, type RoleLike } from '../../core/permissions';
 import { nickFontOf, nickFontStack, nickGradientOf } from '../../core/tables/cosmetics';
@@ -33,11 +33,12 @@ export function nameLook(user: NamedUser, theme: Theme, roles: readonly RoleLike
     look.gradient = gradient.colors.map((c) => readableColor(c, theme));
     return look;
   }
-  if (user.nickColor) {
-    look.color = readableColor(user.nickColor, theme);
+  const own = styleColor(user.nickColor);
+  if (own) {
+    look.color = readableColor(own, theme);
     return look;
   }
-  const fromRole = roleColor(user, roles);
+  const fromRole = styleColor(roleColor(user, roles));
   if (fromRole) look.color = readableColor(fromRole, theme);
   return look;
 }

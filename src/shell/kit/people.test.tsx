@@ -15,6 +15,7 @@ import { UserName } from './UserName';
 import { UserPresenceDot } from './UserPresenceDot';
 import { onToast } from '../../core/toast';
 import { stubActions } from '../../core/testing/stubActions';
+import { shownText } from './testing/shownText';
 
 const initial = useSessionStore.getState();
 beforeEach(() => useSessionStore.setState({ ...initial, serverUrl: 'http://127.0.0.1:9000' }, true));
@@ -33,7 +34,7 @@ describe('Avatar', () => {
     expect(image.getAttribute('src')).toBe('http://127.0.0.1:9000/avatars/a.webp');
     fireEvent.error(image);
     const disc = container.querySelector('.kit-avatar-disc') as HTMLElement;
-    expect(disc.textContent).toBe('И');
+    expect(shownText(disc)).toBe('И');
     expect(disc.style.fontSize).toBe('17px');
     expect(disc.style.background).toContain('rgb(99, 102, 241)');
     rerender(<Avatar user={profile({ avatarUrl: '/avatars/b.webp' })} size={40} />);
@@ -53,9 +54,28 @@ describe('Avatar', () => {
     expect(container.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it.each([
+    ['a picture address', 'url(http://evil.test/a.png)'],
+    ['a colour followed by a picture', '#6366f1;background:url(http://evil.test/a.png)'],
+  ])('draws no background when the colour is %s', (_name, color) => {
+    const { container } = render(<Avatar user={profile({ color })} />);
+    const disc = container.querySelector('.kit-avatar-disc') as HTMLElement;
+    expect(disc.style.background).toBe('');
+    expect(disc.getAttribute('style')).not.toContain('url');
+  });
+
+  it.each([
+    ['another host', 'http://evil.test/a.png'],
+    ['another host without scheme', '//evil.test/a.png'],
+  ])('loads no picture from %s', (_name, avatarUrl) => {
+    const { container } = render(<Avatar user={profile({ avatarUrl })} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(shownText(container)).toBe('И');
+  });
+
   it('draws "?" without a user', () => {
     const { container } = render(<Avatar />);
-    expect(container.textContent).toBe('?');
+    expect(shownText(container)).toBe('?');
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { placePopover } from './popoverPlacement';
 import { placeTooltip, type Box } from './tooltipPlacement';
 import { scrollFadeOf } from './scrollFade';
-import { nextIndex } from './listNav';
+import { nextIndex, tabKeyIndex } from './listNav';
 
 const view = { width: 1000, height: 800 };
 const anchorAt = (x: number, y: number, h = 20) => ({ x, y, bottom: y + h });
@@ -77,5 +77,21 @@ describe('nextIndex', () => {
     ['ArrowDown', 0, 0, null],
   ])('%s from %i of %i -> %s', (key, current, count, expected) => {
     expect(nextIndex(key, current, count)).toBe(expected);
+  });
+});
+
+describe('tabKeyIndex', () => {
+  it.each([
+    ['ArrowRight', 0, 2, 1],
+    ['ArrowRight', 1, 2, 0],
+    ['ArrowLeft', 0, 2, 1],
+    ['ArrowLeft', 2, 3, 1],
+    ['Home', 1, 2, 0],
+    ['End', 0, 3, 2],
+    ['ArrowDown', 0, 2, null],
+    ['Enter', 0, 2, null],
+    ['ArrowRight', 0, 0, null],
+  ])('%s from %i of %i -> %s', (key, current, count, expected) => {
+    expect(tabKeyIndex(key, current, count)).toBe(expected);
   });
 });

@@ -1,7 +1,10 @@
 // Whether the own user may open some section of the open server's settings:
 // the sidebar's gear and the server menu show it, the root opens the panel.
+import { hasServerSettings } from '../../core/admin/adminSections';
+import { permissionsOf } from '../../core/permissions';
+import { useSessionStore } from './useSessionStore';
 
-/** The administration work decides from the sections' permissions; none open yet. */
+/** The own user is known and holds a permission that a "server"-mode section needs; platform roles do not count. */
 export function useHasServerSettings(): boolean {
-  return false;
+  return useSessionStore((s) => s.me !== null && hasServerSettings(permissionsOf(s.me, s.roles)));
 }

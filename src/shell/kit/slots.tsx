@@ -31,6 +31,20 @@ export interface SlotProps {
    * where `canManageMember` holds.
    */
   MemberActionsMenu: { user: Profile; anchor: PopoverAnchor; onClose: () => void; withVolume?: boolean };
+  /** The settings sections that other work builds, drawn in the settings window. */
+  ProfileSettings: Record<string, never>;
+  GameActivitySettings: Record<string, never>;
+  BotsSettings: Record<string, never>;
+  VoiceSettings: Record<string, never>;
+  /** The dialog that makes a new invitation link of the open server. */
+  InviteLinkDialog: { onClose: () => void };
+  /** The server-settings sections that the administration panel shows. */
+  ServerOverviewSection: Record<string, never>;
+  RolesSection: Record<string, never>;
+  InvitesSection: Record<string, never>;
+  BansSection: Record<string, never>;
+  ServerBotsSection: Record<string, never>;
+  TelegramBridgesSection: Record<string, never>;
 }
 
 export type SlotName = keyof SlotProps;
@@ -63,3 +77,14 @@ export const MarketDialogSlot = slot('MarketDialog');
 export const UserVolumeControlSlot = slot('UserVolumeControl');
 export const BackToListButtonSlot = slot('BackToListButton');
 export const MemberActionsMenuSlot = slot('MemberActionsMenu');
+export const ProfileSettingsSlot = slot('ProfileSettings');
+export const GameActivitySettingsSlot = slot('GameActivitySettings');
+export const BotsSettingsSlot = slot('BotsSettings');
+export const VoiceSettingsSlot = slot('VoiceSettings');
+export const InviteLinkDialogSlot = slot('InviteLinkDialog');
+export const ServerOverviewSectionSlot = slot('ServerOverviewSection');
+export const RolesSectionSlot = slot('RolesSection');
+export const InvitesSectionSlot = slot('InvitesSection');
+export const BansSectionSlot = slot('BansSection');
+export const ServerBotsSectionSlot = slot('ServerBotsSection');
+export const TelegramBridgesSectionSlot = slot('TelegramBridgesSection');

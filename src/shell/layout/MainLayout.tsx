@@ -10,13 +10,14 @@ import {
   FriendsView,
   MemberList,
   NoServersScreen,
-  PhoneUpdateBanner,
   ScreenViewer,
   UserPanel,
   VoicePanel,
   type AdminMode,
 } from '../slots';
 import { useIsMobile } from '../kit/useMediaQuery';
+import { PhoneUpdateBanner } from '../kit/phone/PhoneUpdateBanner';
+import { PaneHeadingLevel } from '../kit/PaneHeading';
 import { Overlays } from './Overlays';
 import { ReconnectBar } from './ReconnectBar';
 import './MainLayout.css';
@@ -58,6 +59,7 @@ export function MainLayout(flags: RootFlags) {
       <NavigationBar onOpenSettings={openSettings} onOpenPlatform={openPlatform} onOpenGames={openGames} />
     </ErrorBoundary>
   );
+  const ListPane = layout.showMain ? 'section' : 'main';
   const classes = ['main-layout'];
   if (narrow) classes.push('main-layout--narrow');
   if (desktopPlatform()) classes.push('main-layout--titled');
@@ -67,13 +69,16 @@ export function MainLayout(flags: RootFlags) {
       {layout.showList ? (
         <div className="main-layout__list-column">
           {narrow ? null : navigation}
-          <section className="main-layout__list" aria-label="Список">
-            <ErrorBoundary name="список">
-              {layout.listPane === 'no-servers' ? <NoServersScreen /> : null}
-              {layout.listPane === 'dms' ? <DmSidebar /> : null}
-              {layout.listPane === 'channels' ? <ChannelSidebar onOpenAdmin={openAdmin} onOpenPlatform={openPlatform} /> : null}
-            </ErrorBoundary>
-          </section>
+          {/* Alone on a phone, the list is the screen's main content and heading. */}
+          <ListPane className="main-layout__list" aria-label="Список">
+            <PaneHeadingLevel value={layout.showMain ? 2 : 1}>
+              <ErrorBoundary name="список">
+                {layout.listPane === 'no-servers' ? <NoServersScreen /> : null}
+                {layout.listPane === 'dms' ? <DmSidebar /> : null}
+                {layout.listPane === 'channels' ? <ChannelSidebar onOpenAdmin={openAdmin} onOpenPlatform={openPlatform} /> : null}
+              </ErrorBoundary>
+            </PaneHeadingLevel>
+          </ListPane>
           {narrow ? (
             <>
               <ErrorBoundary name="сообщение об обновлении">

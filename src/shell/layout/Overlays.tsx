@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { useSessionStore } from '../kit/useSessionStore';
 import { DeleteMessageDialog } from '../../chat/delete/DeleteMessageDialog';
 import { MembersPopover } from '../../servers/members/MembersPopover';
@@ -18,7 +18,6 @@ import {
 } from '../slots';
 import { useHasServerSettings } from '../kit/serverSettingsAccess';
 import { isPlatformStaff } from '../../core/permissions';
-import { openJoin } from '../standins';
 import { ToastHost } from '../toast/ToastHost';
 import type { RootFlags } from './MainLayout';
 
@@ -30,6 +29,13 @@ export function Overlays(flags: RootFlags) {
   const joinCode = useSessionStore((s) => s.joinCode);
   const adminAllowed =
     (flags.adminMode === 'platform' && platformStaff) || (flags.adminMode === 'server' && serverSettings);
+  // A panel the user may no longer see is closed, not only hidden, so that it
+  // does not come back by itself when the rights do.
+  const { adminMode, setAdminMode } = flags;
+  const adminRefused = adminMode !== null && !adminAllowed;
+  useEffect(() => {
+    if (adminRefused) setAdminMode(null);
+  }, [adminRefused, setAdminMode]);
 
   // Each overlay fails on its own: the others, and the toasts, keep working.
   const guard = (name: string, node: ReactNode) => (
@@ -40,7 +46,14 @@ export function Overlays(flags: RootFlags) {
 
   return (
     <>
-      {flags.settingsOpen ? guard('настройки', <SettingsDialog onClose={() => flags.setSettingsOpen(false)} />) : null}
+      {flags.settingsOpen
+        ? guard(
+            'настройки',
+            <Suspense fallback={null}>
+              <SettingsDialog onClose={() => flags.setSettingsOpen(false)} />
+            </Suspense>,
+          )
+        : null}
       {flags.adminMode && adminAllowed ? guard('панель управления', <AdminPanel mode={flags.adminMode} onClose={() => flags.setAdminMode(null)} />) : null}
       {guard('громкость', <VolumePopover />)}
       {guard('входящий звонок', <IncomingCallCard />)}
@@ -49,7 +62,7 @@ export function Overlays(flags: RootFlags) {
       {guard('профиль', <ProfilePopover onEditProfile={() => flags.setSettingsOpen(true)} />)}
       {guard('подтверждение', <RemoveMemberDialog />)}
       {exploreOpen ? guard('каталог серверов', <ServerCatalog />) : null}
-      {joinCode !== null ? guard('приглашение', <JoinInviteDialog code={joinCode} onClose={() => openJoin(useSessionStore, null)} />) : null}
+      {joinCode !== null ? guard('приглашение', <JoinInviteDialog code={joinCode} onClose={() => useSessionStore.getState().openJoin(null)} />) : null}
       {guard('удаление сообщения', <DeleteMessageDialog />)}
       {guard('выбор экрана', <ScreenPickerDialog />)}
       {flags.gamesOpen ? guard('игры', <GamesDialog onClose={() => flags.setGamesOpen(false)} />) : null}

@@ -1,6 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { countText, navLabel } from '../../core/navCounts';
+import { DecorText } from '../kit/DecorText';
 
 export interface NavTabProps {
   label: string;
@@ -24,9 +25,7 @@ export function NavTab({ label, icon: Icon, active = false, badge = 0, onClick, 
       <span className="nav-tab__icon">
         {Icon ? <Icon size={22} strokeWidth={active ? 2.6 : 1.8} aria-hidden="true" /> : children}
         {badge > 0 ? (
-          <span className="nav-tab__badge" aria-hidden="true">
-            {countText(badge)}
-          </span>
+          <DecorText className="nav-tab__badge" text={countText(badge)} />
         ) : null}
       </span>
       <span className="nav-tab__label" aria-hidden="true">

@@ -6,6 +6,7 @@ import { stubActions } from '../../core/testing/stubActions';
 import { freshAppStore, stubViewportWidth } from '../kit/testing/appStore';
 import { NavigationBar } from './NavigationBar';
 import { ServerSwitcher } from '../../servers/sidebar/ServerSwitcher';
+import { shownText } from '../kit/testing/shownText';
 
 const realMatchMedia = window.matchMedia;
 let store: ReturnType<typeof freshAppStore>['store'];
@@ -58,7 +59,7 @@ describe('navigation rail: marks', () => {
     signedIn({ serverUnread: { 2: { mentions: 120 }, 3: { mentions: 0 } } });
     render(<NavigationBar {...openers} />);
     const coffee = railButton('Кофейня, непрочитанных: 120');
-    expect(coffee.textContent).toContain('99+');
+    expect(shownText(coffee)).toContain('99+');
     const games = railButton('Игровая');
     expect(games.parentElement!.querySelector('.rail-button__pill--short')).not.toBeNull();
     expect(games.querySelector('.rail-button__badge')).toBeNull();

@@ -1,5 +1,6 @@
 import type { MouseEventHandler, ReactNode } from 'react';
 import { countText, navLabel } from '../../core/navCounts';
+import { DecorText } from '../kit/DecorText';
 
 export interface RailButtonProps {
   label: string;
@@ -30,14 +31,10 @@ export function RailButton({ label, active = false, badge = 0, mark, dot = false
       >
         <span className="rail-button__picture">{children}</span>
         {mark ? (
-          <span className="rail-button__mark" aria-hidden="true">
-            {mark}
-          </span>
+          <DecorText className="rail-button__mark" text={mark} />
         ) : null}
         {badge > 0 ? (
-          <span className="rail-button__badge" aria-hidden="true">
-            {countText(badge)}
-          </span>
+          <DecorText className="rail-button__badge" text={countText(badge)} />
         ) : null}
       </button>
     </div>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../core/toast';
+import { Modal } from '../kit/Modal';
 import { ToastHost } from './ToastHost';
 import { addToast, maxToasts } from './toastQueue';
 
@@ -29,6 +30,21 @@ describe('toast host', () => {
     act(() => showToast('Готово'));
     await userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }).click(screen.getByText('Готово'));
     expect(screen.queryByText('Готово')).toBeNull();
+  });
+
+  it('stays live while a modal makes the app inert', () => {
+    render(
+      <>
+        <ToastHost />
+        <Modal label="Окно" onClose={() => {}}>
+          <button type="button">внутри</button>
+        </Modal>
+      </>,
+    );
+    act(() => showToast('Сохранено'));
+    const toast = screen.getByRole('status');
+    expect(toast.closest('[inert]')).toBeNull();
+    expect(screen.getByRole('dialog').closest('[inert]')).toBeNull();
   });
 
   it('keeps the newest few and does not stack the same text', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { CircleAlert, CircleCheck } from 'lucide-react';
 import { onToast, type Toast } from '../../core/toast';
 import { addToast, removeToast, toastLifetime } from './toastQueue';
@@ -33,8 +34,9 @@ export function ToastHost() {
     setToasts((list) => removeToast(list, id));
   };
 
-  return (
-    <div className="toast-host" aria-live="polite">
+  // Beside the app, not in it, so a modal that makes the app inert leaves the toasts live.
+  return createPortal(
+    <div className="toast-host" aria-live="polite" data-modal-exempt="">
       {toasts.map((toast) => (
         <button
           key={toast.id}
@@ -47,6 +49,7 @@ export function ToastHost() {
           <span>{toast.text}</span>
         </button>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -2,6 +2,7 @@ import { PhoneOff } from 'lucide-react';
 import { useState } from 'react';
 import { MiniGamesMark } from '../../shell/kit/marks';
 import { CallTimer } from './CallTimer';
+import { leaveFrom } from './leaveFrom';
 import { leaveLabel } from './switchLooks';
 import { canShareScreen } from './canShareScreen';
 import type { VoicePanelView } from './panelView';
@@ -64,7 +65,7 @@ export function ConnectedCard({ view, docked, onOpenGames }: ConnectedCardProps)
             className="voice-connected__leave"
             title={leaveLabel(view.call)}
             aria-label={leaveLabel(view.call)}
-            onClick={() => useSessionStore.getState().leaveVoice()}
+            onClick={(event) => leaveFrom(event.currentTarget)}
           >
             <PhoneOff size={18} aria-hidden="true" />
           </button>

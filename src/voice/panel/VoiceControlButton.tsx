@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 
 export type VoiceControlTone = 'toggle' | 'share' | 'leave';
 
@@ -6,7 +6,7 @@ export interface VoiceControlButtonProps {
   label: string;
   pressed?: boolean;
   tone?: VoiceControlTone;
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   icon: ReactNode;
 }
 

@@ -2,6 +2,7 @@
 // button it changed. None is ever disabled: the store decides what a press does.
 import { Gamepad2, PhoneOff, ScreenShare, ScreenShareOff } from 'lucide-react';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { leaveFrom } from './leaveFrom';
 import { leaveLabel, micOffOf, micSwitchLook, soundSwitchLook, switchIconSize as iconSize } from './switchLooks';
 import { VoiceControlButton } from './VoiceControlButton';
 
@@ -35,7 +36,7 @@ export function LeaveControl({ call }: { call: boolean }) {
     <VoiceControlButton
       label={leaveLabel(call)}
       tone="leave"
-      onClick={() => useSessionStore.getState().leaveVoice()}
+      onClick={(event) => leaveFrom(event.currentTarget)}
       icon={<PhoneOff size={iconSize} aria-hidden="true" />}
     />
   );

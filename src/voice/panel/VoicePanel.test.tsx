@@ -177,6 +177,36 @@ describe('standalone controls', () => {
     expect(screen.getByRole('button', { name: label }).getAttribute('aria-pressed')).toBe(pressed);
   });
 
+  it.each([
+    ['a room', inRoom, 'Выйти из комнаты', false],
+    ['a call', inCall(), 'Положить трубку', false],
+    ['a room, docked', inRoom, 'Выйти из комнаты', true],
+    ['a call, docked', inCall(), 'Положить трубку', true],
+  ])('leaving %s hands the focus on to the control after the panel, or before it at the end', (_name, state, label, docked) => {
+    given(state);
+    recordActions(useSessionStore, ['leaveVoice']);
+    const { rerender } = render(
+      <>
+        <button type="button">перед</button>
+        <VoicePanel docked={docked} />
+        <button type="button">после</button>
+      </>,
+    );
+    const leave = () => screen.getByRole('button', { name: label });
+    leave().focus();
+    fireEvent.click(leave());
+    expect(document.activeElement?.textContent).toBe('после');
+    rerender(
+      <>
+        <button type="button">перед</button>
+        <VoicePanel docked={docked} />
+      </>,
+    );
+    leave().focus();
+    fireEvent.click(leave());
+    expect(document.activeElement?.textContent).toBe('перед');
+  });
+
   it('each control calls its action; the leave tone reports no pressed state', () => {
     offerDisplayCapture(true);
     const store = given(inRoom);

@@ -57,6 +57,38 @@ describe('loadHistory', () => {
     expect(setup.sent('messages:history')).toHaveLength(2);
   });
 
+  it.each([
+    ['messages of a text', { messages: 'x', authors: [] }],
+    ['no messages', { authors: [] }],
+    ['nothing', undefined],
+  ])('a history with %s counts as refused', async (_name, data) => {
+    const setup = connectedStore();
+    const loading = setup.state().loadHistory(general.id);
+    answer(setup.socket, 'messages:history', { ok: true, data } as never);
+    await loading;
+    expect(general.id in setup.state().messages).toBe(false);
+  });
+
+  it('a history leaves out its malformed messages and pins, and keeps the rest', async () => {
+    const setup = connectedStore();
+    const loading = setup.state().loadHistory(general.id);
+    const bad = { ...message(2), createdAt: 'x' };
+    answer(setup.socket, 'messages:history', { ok: true, data: { messages: [message(1), bad, message(3, { reactions: 'x' } as never)], pins: [bad], authors: [{ id: 9, nick: 5 }] } } as never);
+    await loading;
+    expect(setup.state().messages[general.id]).toEqual([message(1), message(3)]);
+    expect(setup.state().pins[general.id]).toEqual([]);
+    expect(setup.state().profiles[9]).toBeUndefined();
+  });
+
+  it('a malformed message pushed while the history loads is not merged in', async () => {
+    const setup = connectedStore();
+    const loading = setup.state().loadHistory(general.id);
+    setup.socket.serverEmit('message:new', { message: { ...message(3), createdAt: 'x' }, author: anya, serverId: home.id });
+    answer(setup.socket, 'messages:history', history([message(1)]));
+    await loading;
+    expect(ids(setup.state().messages[general.id])).toEqual([1]);
+  });
+
   it('two loads before the first answer both ask; the later answer wins', async () => {
     const setup = connectedStore();
     const first = setup.state().loadHistory(general.id);

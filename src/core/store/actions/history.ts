@@ -1,6 +1,7 @@
 import { isPersonalChannel } from '../../channels';
 import type { Id, Message } from '../../model';
-import type { MessageDeletedPayload, MessageNewPayload } from '../../protocol';
+import { checked, historyData } from '../../protocol/schemas';
+import { onServerEvent } from '../../realtime/boundary';
 import { isOtherServer } from '../../realtime/otherServer';
 import type { ClientSocket } from '../../realtime/socket';
 import { mergeProfiles } from '../mergeProfiles';
@@ -68,14 +69,14 @@ export const createHistoryActions: ActionCreator<HistoryActions> = (set, get, ct
   const watch = (socket: ClientSocket) => {
     if (watched.has(socket)) return;
     watched.add(socket);
-    socket.on('message:new', (event: MessageNewPayload) => {
-      if (ctx.live.liveSocket !== socket || !event?.message) return;
+    onServerEvent(socket, 'message:new', (event) => {
+      if (ctx.live.liveSocket !== socket) return;
       // Another server's messages are only counted, never stored.
       if (isOtherServer(event.serverId, get().serverId)) return;
       for (const load of pending.get(event.message.channelId) ?? []) load.arrived.push(event.message);
     });
-    socket.on('message:deleted', (event: MessageDeletedPayload) => {
-      if (ctx.live.liveSocket !== socket || !event) return;
+    onServerEvent(socket, 'message:deleted', (event) => {
+      if (ctx.live.liveSocket !== socket) return;
       for (const load of pending.get(event.channelId) ?? []) load.deleted.add(event.messageId);
     });
   };
@@ -99,14 +100,15 @@ export const createHistoryActions: ActionCreator<HistoryActions> = (set, get, ct
         if (loads.size === 0 && pending.get(channelId) === loads) pending.delete(channelId);
       });
 
-      if (!ack?.ok || !ack.data) return;
+      // A history that fails its check counts as refused.
+      const data = ack?.ok ? checked(historyData, ack.data) : null;
+      if (!data) return;
       if (ctx.live.liveSocket !== socket) return;
       if (connectionId !== undefined && socket.id !== connectionId) return;
       // The server was switched or left, or the channel was removed: the reply
       // is for something no longer shown. A channel that is merely no longer
       // active keeps its history.
       if (!isKnownChannel(get(), channelId)) return;
-      const data = ack.data;
       set((state) => {
         const messages = mergeHistory(data.messages ?? [], state.messages[channelId], load.arrived, load.deleted);
         const pins = (data.pins ?? []).filter((message) => !load.deleted.has(message.id));

@@ -6,7 +6,9 @@ import type {
   RequestName,
   RequestPayload,
 } from '../../protocol';
+import type { GenericSchema } from 'valibot';
 import { somethingWrongText } from '../../errorText';
+import { checked } from '../../protocol/schemas';
 import { askAck, askData, askDataOrLost, askDone, tell, type Payload } from '../ask';
 import type { StoreContext } from '../types';
 
@@ -38,6 +40,16 @@ export function queryOrLost<E extends RequestName>(ctx: StoreContext, event: E, 
 export async function present<T>(result: Promise<T | string | null | undefined>): Promise<T | string> {
   const value = await result;
   return value === null || value === undefined ? somethingWrongText : value;
+}
+
+/**
+ * For data the store keeps: data that fails its schema reads as a failure,
+ * so a malformed record never reaches the state.
+ */
+export async function conforming<T>(schema: GenericSchema<unknown, T>, result: Promise<unknown>): Promise<T | string> {
+  const value = await present(result);
+  if (typeof value === 'string') return value;
+  return checked(schema, value) ?? somethingWrongText;
 }
 
 /** The raw acknowledgement, or null without a socket or an answer. */

@@ -83,6 +83,8 @@ describe('switchServer', () => {
     ['a refusal answers its text', { ok: false, error: 'Вы забанены' } as Ack, 'Вы забанены'],
     ['a request that fails without an answer', 'garbage' as unknown as Ack, 'Нет соединения'],
     ['an acceptance without data', { ok: true } as Ack, 'Что-то пошло не так'],
+    ['data with a text channel list', { ok: true, data: { ...clubData, channels: 'x' } } as Ack, 'Что-то пошло не так'],
+    ['data without members', { ok: true, data: { ...clubData, members: undefined } } as Ack, 'Что-то пошло не так'],
   ])('%s and leaves the view', async (_name, ack, text) => {
     const setup = connectedStore(openWorld());
     const before = setup.state();
@@ -93,6 +95,15 @@ describe('switchServer', () => {
 
   it('without a socket answers "Нет соединения"', async () => {
     await expect(connectedStore({}, { offline: true }).state().switchServer(20)).resolves.toBe('Нет соединения');
+  });
+
+  it('opens the server without the entries that fail their check', async () => {
+    const setup = connectedStore(openWorld());
+    const data = { ...clubData, channels: [...clubData.channels, { id: 'x', name: 5 }], members: [...clubData.members, { id: 77, nick: 7 }] };
+    setup.socket.respond('server:open', () => ({ ok: true, data }));
+    await expect(setup.state().switchServer(20)).resolves.toBeNull();
+    expect(setup.state().channels).toEqual(clubData.channels);
+    expect(setup.state().memberIds).toEqual([1, 3]);
   });
 });
 

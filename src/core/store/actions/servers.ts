@@ -2,10 +2,11 @@ import { restApi } from '../../api/restApi';
 import { errorText } from '../../errorText';
 import { squareImage } from '../../image/squareImage';
 import type { CatalogEntry, Id, Invite, InvitePreview, ServerSummary } from '../../model';
+import { serverOpenData, serverPeekData } from '../../protocol/schemas';
 import { connectionLostText } from '../../realtime/requests';
 import { noSessionText } from '../rest';
 import type { ActionCreator, CommandResult, QueryResult, StoreGet, StoreSet } from '../types';
-import { acknowledged, command, present, query, queryOrLost } from './request';
+import { acknowledged, command, conforming, present, query, queryOrLost } from './request';
 
 export const serverNotOpenText = 'Сервер не открыт';
 
@@ -65,7 +66,7 @@ export const createServerActions: ActionCreator<ServerActions> = (set, get, ctx)
 
   return {
     switchServer: async (serverId) => {
-      const data = await present(queryOrLost(ctx, 'server:open', serverId));
+      const data = await conforming(serverOpenData, queryOrLost(ctx, 'server:open', serverId));
       if (typeof data === 'string') return data;
       get().applyOpenedServer(serverId, data, null);
       return null;
@@ -74,7 +75,7 @@ export const createServerActions: ActionCreator<ServerActions> = (set, get, ctx)
     peekServer: async (serverId) => {
       if (!ctx.live.liveSocket) return connectionLostText;
       if (get().servers.some((entry) => entry.id === serverId)) return get().switchServer(serverId);
-      const data = await present(queryOrLost(ctx, 'server:peek', serverId));
+      const data = await conforming(serverPeekData, queryOrLost(ctx, 'server:peek', serverId));
       if (typeof data === 'string') return data;
       get().applyOpenedServer(serverId, data, data.server);
       return null;

@@ -1,0 +1,253 @@
+// The three puzzle games played to a win in the built client against the
+// stand-in, reached through the games dialog's stand-in list: the seed of
+// each start is chosen through the test control, the winning moves come
+// from the game rules, and the screens are driven by keys and the mouse.
+// The service replays the log and pays; a log changed on the way is refused.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { UserStats } from '../src/core/model';
+import { placeMines } from '../src/core/games/mines';
+import { runnerPosition } from '../src/core/games/timing';
+import { timingTapTime, winningPresses } from '../src/core/testing/gameSolutions';
+import { expectAccessible } from './axe';
+import { controls, demo } from './controls';
+import { act, state, wideViewport, withServiceAndBrowser } from './session';
+
+const env = withServiceAndBrowser();
+const narrow = { width: 390, height: 844 };
+const anya = demo.anya;
+
+/** Opens the games list from the navigation and a game from it; answers the game's dialog. */
+async function openGame(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Игры', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Игры' }).getByRole('button', { name }).click();
+  return page.getByRole('dialog', { name });
+}
+
+const pointsOf = async (page: Page) => (await act<UserStats>(page, 'loadStats', anya.id)).gamePoints ?? 0;
+const toast = (page: Page, text: string) => page.locator('.toast').filter({ hasText: text });
+
+/** The solve records Аня's sockets sent, oldest first. */
+async function solvesSent(): Promise<unknown[]> {
+  return (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:solve').map((r) => r.args[0]);
+}
+
+/** Scans the open dialog in both themes and both layouts, and leaves the page wide. */
+async function scanEveryLook(page: Page, label: string): Promise<void> {
+  for (const viewport of [wideViewport, narrow]) {
+    await page.setViewportSize(viewport);
+    for (const theme of ['dark', 'light']) {
+      if ((await state(page, 'theme')) !== theme) await act(page, 'toggleTheme');
+      await expectAccessible(page, `${label}, ${theme}, ${viewport.width} px`, { include: '[role="dialog"]' });
+    }
+  }
+  await page.setViewportSize(wideViewport);
+}
+
+/** Presses arrow keys to move a grid's focus from one cell to another. */
+async function arrowTo(page: Page, from: number, to: number, size: number): Promise<void> {
+  const [dr, dc] = [Math.floor(to / size) - Math.floor(from / size), (to % size) - (from % size)];
+  for (let i = 0; i < Math.abs(dr); i++) await page.keyboard.press(dr > 0 ? 'ArrowDown' : 'ArrowUp');
+  for (let i = 0; i < Math.abs(dc); i++) await page.keyboard.press(dc > 0 ? 'ArrowRight' : 'ArrowLeft');
+}
+
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+describe('the timing game', () => {
+  it('a miss, then five hits in a row by Space, Enter and the mouse on the page clock: the service pays the level-1 reward', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 2000);
+    const seed = 4711;
+    await controls.gameSeed(env.service.url, anya.id, seed);
+    const dialog = await openGame(page, 'Поймай момент');
+    const button = dialog.getByRole('button', { name: 'Жми!' });
+    await button.waitFor();
+
+    // The clock stands still: the game's start is now.
+    const start = await page.evaluate(() => performance.now());
+    const advanceTo = async (t: number) => {
+      const now = await page.evaluate(() => performance.now());
+      if (start + t > now) await page.clock.runFor(start + t - now);
+    };
+    const taps = [timingTapTime(seed, 1, 0, 300, false)];
+    for (let n = 1; n <= 5; n++) taps.push(timingTapTime(seed, 1, n, taps[n - 1] + 1));
+    const track = dialog.locator('.timing-track');
+    const pressWith = [
+      () => page.keyboard.press('Space'),
+      () => button.click(),
+      () => page.keyboard.press('Enter'),
+      () => track.click(),
+      () => page.keyboard.press('Space'),
+      () => button.click(),
+    ];
+    const pills = dialog.getByRole('img', { name: /^Попаданий подряд/ });
+
+    for (const [n, t] of taps.entries()) {
+      await advanceTo(t);
+      if (n === 1) {
+        // The runner is drawn where the rule puts it (to within a frame).
+        const { x, width } = await page.evaluate(() => {
+          const bar = document.querySelector('.timing-runner span')!.getBoundingClientRect();
+          const lane = document.querySelector('.timing-track')!.getBoundingClientRect();
+          return { x: bar.left + bar.width / 2 - lane.left, width: lane.width };
+        });
+        expect(Math.abs(x / width - runnerPosition(t, 1))).toBeLessThan(0.02);
+      }
+      await pressWith[n]();
+      if (n === 0) await dialog.getByText('Мимо — серия сначала').waitFor();
+      if (n === 2) expect(await pills.getAttribute('aria-label')).toBe('Попаданий подряд: 2 из 5');
+    }
+
+    await dialog.getByText('5 попаданий подряд!').waitFor();
+    expect(await dialog.getByRole('button', { name: 'Есть!' }).isDisabled()).toBe(true);
+    await dialog.getByText(`+2 очка · всего ${before + 2}`).waitFor();
+    await toast(page, '+2 очка').waitFor();
+    expect(await solvesSent()).toEqual([{ kind: 'timing', taps }]);
+    expect(await pointsOf(page)).toBe(before + 2);
+    expect(await dialog.getByRole('button', { name: 'Ещё раз' }).isVisible()).toBe(true);
+  });
+
+  it('its screen passes the accessibility scan in both themes and layouts', async () => {
+    const page = await env.signedInPage(anya);
+    const dialog = await openGame(page, 'Поймай момент');
+    await dialog.getByRole('button', { name: 'Жми!' }).waitFor();
+    await scanEveryLook(page, 'timing');
+  });
+});
+
+describe('minesweeper', () => {
+  it('the first cell by keyboard, every mine flagged by right click and in flag mode, the rest opened by chords: the service pays', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const seed = 90210;
+    await controls.gameSeed(env.service.url, anya.id, seed);
+    const dialog = await openGame(page, 'Сапёр');
+    const grid = dialog.getByRole('group', { name: 'Сапёр 8×8, мин: 10' });
+    const cell = (n: number) => grid.locator(`[data-cell="${n}"]`);
+    await cell(0).waitFor();
+    await dialog.getByText('Первый ход всегда безопасный').waitFor();
+
+    // Tab past the flag switch into the field, walk to the middle and open it.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel(page)).toBe('Закрыто');
+    await arrowTo(page, 0, 27, 8);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell(27).getAttribute('aria-label')).not.toBe('Закрыто');
+
+    const mines = placeMines(seed, 1, 27).flatMap((mine, n) => (mine ? [n] : []));
+    const counter = dialog.locator('.game-chip');
+    await cell(mines[0]).click({ button: 'right' });
+    await dialog.getByRole('button', { name: 'Флажки' }).click();
+    expect(await dialog.getByRole('button', { name: 'Флажки' }).getAttribute('aria-pressed')).toBe('true');
+    await cell(mines[1]).click();
+    await dialog.getByRole('button', { name: 'Флажки' }).click();
+    expect(await counter.textContent()).toContain('8');
+    for (const mine of mines.slice(2)) await cell(mine).click({ button: 'right' });
+    expect(await counter.textContent()).toContain('0');
+
+    // With every mine flagged, a click on an open count opens the rest around it.
+    const labels = () => page.evaluate(() => [...document.querySelectorAll('.mine-cell')].map((b) => b.getAttribute('aria-label')!));
+    const around = (n: number) => [-9, -8, -7, -1, 1, 7, 8, 9].map((d) => n + d).filter((m) => m >= 0 && m < 64 && Math.abs((m % 8) - (n % 8)) <= 1);
+    for (let round = 0; round < 64 && !(await dialog.getByText('Поле разминировано!').isVisible()); round++) {
+      const now = await labels();
+      const chord = now.findIndex((label, n) => /^\d$/.test(label) && around(n).some((m) => now[m] === 'Закрыто'));
+      if (chord >= 0) await cell(chord).click();
+      else await cell(now.findIndex((label) => label === 'Закрыто')).click();
+    }
+
+    await dialog.getByText('Поле разминировано!').waitFor();
+    await dialog.getByText(`+3 очка · всего ${before + 3}`).waitFor();
+    await toast(page, '+3 очка').waitFor();
+    const [sent] = (await solvesSent()) as { kind: string; clicks: number[] }[];
+    expect(sent.kind).toBe('mines');
+    expect(sent.clicks[0]).toBe(27);
+    expect(sent.clicks.some((n) => mines.includes(n))).toBe(false);
+    expect(await pointsOf(page)).toBe(before + 3);
+    // Every mine shows once the field is cleared.
+    expect((await labels()).filter((label) => label === 'Мина')).toHaveLength(10);
+    await scanEveryLook(page, 'minesweeper, cleared');
+  });
+
+  it('a mine opened ends the field; "Новое поле" starts another on a new seed, and nothing was reported', async () => {
+    const page = await env.signedInPage(anya);
+    const seed = 90210;
+    await controls.gameSeed(env.service.url, anya.id, seed);
+    const dialog = await openGame(page, 'Сапёр');
+    const cell = (n: number) => dialog.locator(`[data-cell="${n}"]`);
+    await cell(27).click();
+    await cell(placeMines(seed, 1, 27).indexOf(true)).click();
+    await dialog.getByText('Подорвались на мине').waitFor();
+    await scanEveryLook(page, 'minesweeper, lost');
+    await dialog.getByRole('button', { name: 'Новое поле' }).click();
+    await dialog.getByText('Первый ход всегда безопасный').waitFor();
+    expect(await solvesSent()).toEqual([]);
+    const starts = (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:start');
+    expect(starts.map((r) => r.args[0])).toEqual([{ kind: 'mines', level: 1 }, { kind: 'mines', level: 1 }]);
+  });
+});
+
+describe('lights out', () => {
+  it('level 2 chosen by keyboard, solved by keys and clicks: paid; then a log changed on the way is refused and the refusal shows', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    await controls.gameSeed(env.service.url, anya.id, 1);
+    const dialog = await openGame(page, 'Выключи свет');
+    const grid = dialog.getByRole('group', { name: 'Выключи свет 5×5' });
+    const lamp = (n: number) => grid.locator(`[data-cell="${n}"]`);
+    await lamp(0).waitFor();
+
+    const seed = 12345;
+    await controls.gameSeed(env.service.url, anya.id, seed);
+    await dialog.getByRole('radio', { name: /Лёгкая/ }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await dialog.getByRole('radio', { name: /Средняя/ }).isChecked()).toBe(true);
+    await expect.poll(async () => (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:start').length).toBe(2);
+    await lamp(0).waitFor();
+
+    // The scramble again solves it: the first three presses by keyboard, the rest by the mouse.
+    const presses = winningPresses(seed, 2);
+    expect(presses).toHaveLength(8);
+    await page.keyboard.press('Tab');
+    let at = 0;
+    for (const n of presses.slice(0, 3)) {
+      await arrowTo(page, at, n, 5);
+      await page.keyboard.press('Space');
+      at = n;
+    }
+    await dialog.getByText('Нажатий 3').waitFor();
+    for (const n of presses.slice(3)) await lamp(n).click();
+
+    await dialog.getByText('Всё погашено!').waitFor();
+    expect(await grid.getByRole('button', { name: 'Горит', exact: true }).count()).toBe(0);
+    await dialog.getByText(`+6 очков · всего ${before + 6}`).waitFor();
+    await toast(page, '+6 очков').waitFor();
+    expect(await solvesSent()).toEqual([{ kind: 'lights', presses }]);
+    await scanEveryLook(page, 'lights out, solved');
+
+    // Another puzzle, whose solution is changed on its way to the service.
+    const next = 777;
+    await controls.gameSeed(env.service.url, anya.id, next);
+    await dialog.getByRole('button', { name: 'Ещё раз' }).click();
+    await dialog.getByText('Нажатий 0').waitFor();
+    await controls.overlay(env.service.url, anya.id, 'game:solve', { presses: [0] });
+    for (const n of winningPresses(next, 2)) await lamp(n).click();
+    await dialog.getByText('Всё погашено!').waitFor();
+    expect(await dialog.getByRole('alert').textContent()).toBe('Результат не сходится с игрой');
+    expect(await pointsOf(page)).toBe(before + 6);
+    expect(await dialog.getByText(/всего/).count()).toBe(0);
+  });
+
+  it('its unsolved screen with "Сначала" passes the accessibility scan in both themes and layouts', async () => {
+    const page = await env.signedInPage(anya);
+    const dialog = await openGame(page, 'Выключи свет');
+    await dialog.locator('[data-cell="12"]').click();
+    await dialog.getByRole('button', { name: 'Сначала' }).waitFor();
+    await scanEveryLook(page, 'lights out, playing');
+    await dialog.getByRole('button', { name: 'Сначала' }).click();
+    await dialog.getByText('Нажатий 0').waitFor();
+    expect(await focusedLabel(page)).toMatch(/^(Горит|Не горит)$/);
+  });
+});

@@ -1,0 +1,15 @@
+// The moderation and platform sections that later work builds, under their
+// final names and props. Each draws nothing until its own work replaces it.
+const nothing = () => null;
+
+export const ModerationMembersSection: () => null = nothing;
+export const ModerationChannelsSection: () => null = nothing;
+export const AuditLogSection: () => null = nothing;
+export const SupportersSection: () => null = nothing;
+export const PlatformUsersSection: () => null = nothing;
+export const PlatformStatsSection: () => null = nothing;
+/** Closes the panel once it has opened a server for viewing. */
+export const PlatformServersSection: (props: { onClose: () => void }) => null = nothing;
+export const GameDayPlanSection: () => null = nothing;
+export const SystemSection: () => null = nothing;
+export const ServerLogsSection: () => null = nothing;
