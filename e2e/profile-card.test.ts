@@ -12,6 +12,8 @@ import { demo } from './controls';
 import { anyaBorisDm, authorName, cardOf, layouts, looks, openCardFromMessage, settled, shoot, useTheme } from './profilePage';
 import { act, state, wideViewport, withServiceAndBrowser } from './session';
 import { mediaFlags } from './voice-session-pages';
+import { loginToken } from './signIn';
+import { rgbPng } from '../service/png';
 import { openConversation } from './writing';
 
 const env = withServiceAndBrowser({ browserArgs: mediaFlags });
@@ -193,6 +195,28 @@ describe('what the user does now', () => {
     await music.getByRole('button', { name: 'Скопировано' }).waitFor();
     expect(await anya.evaluate(() => navigator.clipboard.readText())).toBe('Кино — Группа крови');
     await shoot(anya, 'profile-card-activity');
+  });
+});
+
+describe('the banner', () => {
+  it('draws a gradient banner from its colour and covers the strip with a picture banner from the service', async () => {
+    const token = await loginToken(env.service.url, demo.boris);
+    const call = (method: string, path: string, body: BodyInit, type: string) =>
+      fetch(env.service.url + path, { method, headers: { authorization: `Bearer ${token}`, 'content-type': type }, body });
+    expect((await call('PATCH', '/api/me', JSON.stringify({ banner: 'gradient:#3b82f6' }), 'application/json')).status).toBe(200);
+    const anya = await env.signedInPage(demo.anya);
+    const card = await openCardFromMessage(anya, 'Борис');
+    const strip = card.locator('.profile-banner');
+    expect(await strip.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^linear-gradient\(135deg, rgb\(59, 130, 246\) 0%, rgb\(\d+, \d+, \d+\) 100%\)$/);
+
+    const png = rgbPng(60, 20, (x) => [x * 4, 90, 160]);
+    const uploaded = await call('PUT', '/api/me/banner', new Uint8Array(png), 'image/png');
+    expect(((await uploaded.json()) as Profile).banner).toMatch(/^img:b3-\d+\.png$/);
+    const picture = card.locator('img.profile-banner__picture');
+    await picture.waitFor();
+    expect(new URL((await picture.getAttribute('src'))!).pathname).toMatch(/^\/avatars\/b3-\d+\.png$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(60);
+    expect(await strip.getAttribute('aria-hidden')).toBe('true');
   });
 });
 
