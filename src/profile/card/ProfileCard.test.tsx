@@ -175,6 +175,21 @@ describe('the blocks of a card', () => {
   });
 });
 
+describe('the banner', () => {
+  it.each([
+    ['a picture value', 'img:b3-17.webp', 'http://127.0.0.1:4000/avatars/b3-17.webp'],
+    ['a name outside the pattern', 'img:../me.png', null],
+    ['a colour', '#22c55e', null],
+  ])('%s', async (_name, banner, src) => {
+    profileWorld();
+    render(<ProfileCard user={{ ...boris, banner }} onEditProfile={() => {}} />);
+    await settle();
+    const strip = document.querySelector('.profile-banner')!;
+    expect(strip.getAttribute('aria-hidden')).toBe('true');
+    expect(strip.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+  });
+});
+
 describe('the friend button', () => {
   const friendButton = () => within(document.querySelector('.profile-card__banner-buttons') as HTMLElement).getAllByRole('button')[1];
 
@@ -230,6 +245,22 @@ describe('the friend button', () => {
 
     fakes.requestFriend.mockReturnValue(later<string | null>().promise);
     fireEvent.click(button('Добавить в друзья'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('drops a refusal that arrives after the card closed; the card opens again without it', async () => {
+    const fakes = profileWorld();
+    const answer = later<string | null>();
+    fakes.requestFriend.mockReturnValue(answer.promise);
+    render(<ProfilePopover onEditProfile={() => {}} />);
+    openCard(5);
+    await settle();
+    fireEvent.click(button('Добавить в друзья'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await act(async () => answer.resolve('Нет подключения'));
+    openCard(5);
+    await settle();
+    expect(card()).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
