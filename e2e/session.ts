@@ -26,10 +26,12 @@ export interface SessionOptions {
   browserArgs?: string[];
   /** Seed a fresh world before each test; off where the tests of a file build on one another. */
   resetEachTest?: boolean;
+  /** Flags of the service, read when it starts (the origin of a test page known by then …). */
+  serviceArgs?: () => string[];
 }
 
 /** Registers the file's hooks; read `service` and `browser` inside tests and hooks only. */
-export function withServiceAndBrowser({ browserArgs = [], resetEachTest = true }: SessionOptions = {}): ServiceAndBrowser {
+export function withServiceAndBrowser({ browserArgs = [], resetEachTest = true, serviceArgs = () => [] }: SessionOptions = {}): ServiceAndBrowser {
   let service: ServiceHandle | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -38,7 +40,7 @@ export function withServiceAndBrowser({ browserArgs = [], resetEachTest = true }
   };
 
   beforeAll(async () => {
-    service = await startTestService();
+    service = await startTestService(serviceArgs());
     browser = await launchBrowser(browserArgs);
   });
   afterAll(async () => {

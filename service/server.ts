@@ -7,12 +7,15 @@ import { recordLogLine } from './domains/serviceLog';
 import { accountDeletionRoutes } from './domains/accountDeletion';
 import { attachmentRoutes } from './domains/attachments';
 import { authRoutes } from './domains/auth';
+import { botPlacementRoutes } from './domains/botPlacements';
+import { botRoutes } from './domains/bots';
 import { marketRoutes } from './domains/market';
 import { serveMedia } from './domains/media';
 import { meRoutes } from './domains/me';
 import { payPagePath } from './domains/payments';
 import { plusRoutes } from './domains/plus';
 import { serverRoutes } from './domains/servers';
+import { telegramRoutes } from './domains/telegramBridges';
 import { serveDownload } from './downloads';
 import { createRouter, sendJson } from './http';
 import { createGuards } from './limits/guards';
@@ -69,7 +72,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   };
   freshWorld();
 
-  const api = createRouter([...authRoutes(ctx), ...accountDeletionRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx)]);
+  const api = createRouter([...authRoutes(ctx), ...accountDeletionRoutes(ctx), ...meRoutes(ctx), ...marketRoutes(ctx), ...plusRoutes(ctx), ...serverRoutes(ctx), ...attachmentRoutes(ctx), ...botRoutes(ctx), ...botPlacementRoutes(ctx), ...telegramRoutes(ctx)]);
   const tap = createWireTap();
   if (options.testControls) ctx.tap = tap;
   const tests = createRouter(options.testControls ? testRoutes(ctx, freshWorld, tap) : [], 'same');

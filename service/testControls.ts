@@ -13,6 +13,8 @@ import { appendGeneratedMessages } from './chatSeed';
 import { openOrderOf, settleOrder } from './domains/payments';
 import { androidRelease } from './downloads';
 import { profilesOf } from './domains/profiles';
+import { botOfToken } from './domains/bots';
+import { telegramTestRoutes } from './domains/telegramBridges';
 import { newId, normalizeEmail, serverOfChannel, type PaymentMode } from './world';
 
 const paymentModes: readonly PaymentMode[] = ['connected', 'test', 'off'];
@@ -249,5 +251,11 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         return { version: ctx.world.androidRelease.version, file: ctx.world.androidRelease.file };
       },
     },
+    {
+      // POST /__test/bot-token {token} -> {botId}: the bot a token opens now, null for a replaced or unknown one.
+      method: 'POST', path: '/__test/bot-token',
+      handler: (req) => ({ botId: botOfToken(ctx.world, textField(req.json(), 'token'))?.id ?? null }),
+    },
+    ...telegramTestRoutes(ctx),
   ];
 }

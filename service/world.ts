@@ -1,7 +1,7 @@
 // The stand-in service keeps everything in one in-memory world. Domains read
 // and change it directly; nothing is persisted, and the test controls swap
 // the whole world for a freshly seeded one.
-import type { Call, Category, Channel, Id, Message, Profile, Role, ServerSummary, FriendStatus, VoiceEntry } from '../src/core/model';
+import type { BotCommand, BotKind, Call, Category, Channel, Id, Message, Profile, Role, ServerSummary, FriendStatus, VoiceEntry } from '../src/core/model';
 import type { AuditEntry, GameKind, ServerLogLine } from '../src/core/protocol';
 import { seedWorld } from './seed';
 
@@ -178,6 +178,42 @@ export interface World {
   orders: Map<string, OrderRecord>;
   /** The newest phone app package the download path offers. */
   androidRelease: AndroidRelease;
+  /** Users' bots by number. */
+  bots: Map<Id, BotRecord>;
+  /** Telegram bridges by their channel. */
+  bridges: Map<Id, BridgeRecord>;
+}
+
+/** A user's bot. Its name and picture are those of its own account, whose id is the bot's number. */
+export interface BotRecord {
+  id: Id;
+  ownerId: Id;
+  kind: BotKind;
+  description: string;
+  /** SHA-256 of the bot's token; the token itself is never kept. */
+  tokenHash: string;
+  commands: BotCommand[];
+  /** A channel bot's channels, with when it was put there. */
+  channels: Map<Id, number>;
+  /** When a member bot joined each server it is a member of. */
+  joinedAt: Map<Id, number>;
+}
+
+/** A text channel mirrored into a Telegram group. */
+export interface BridgeRecord {
+  channelId: Id;
+  /** SHA-256 of the Telegram bot's token. */
+  tokenHash: string;
+  /** The Telegram bot's user name. */
+  botName: string;
+  /** The account the group's messages are posted by. */
+  authorId: Id;
+  /** null until the bot sees its first group message. */
+  chatId: number | null;
+  running: boolean;
+  error: string | null;
+  /** Runs through the service's own bot. */
+  own: boolean;
 }
 
 /** A phone app package: its dotted version, its file name under /download/ and its bytes. */
@@ -230,6 +266,8 @@ export function createWorld(settings: WorldSettings): World {
     payments: 'connected',
     orders: new Map(),
     androidRelease: { version: '', file: '', body: Buffer.alloc(0) },
+    bots: new Map(),
+    bridges: new Map(),
   };
   seedWorld(world, settings);
   return world;

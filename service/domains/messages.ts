@@ -9,6 +9,7 @@ import { accepted, answer, isId, isRecord, isText, refuse, type RequestHandlers 
 import { newId, serverOfChannel, otherUserOf } from '../world';
 import { attachmentOf } from './attachments';
 import { addAudit } from './audit';
+import { commandsFor } from './bots';
 import { pushDm } from './dms';
 import { profileOf, profilesOf } from './profiles';
 
@@ -222,10 +223,9 @@ export const messageRequests: Pick<RequestHandlers,
     return accepted();
   },
 
-  // Bots and their commands arrive with the bots' own work: no channel has any yet.
   'commands:list': (client, channelId) => {
     if (!isId(channelId) || !canRead(client.ctx.world, client.state.userId, channelId)) return refuse(text.noChannel);
-    return answer([]);
+    return answer(commandsFor(client.ctx.world, channelId));
   },
 
   'message:purge': (client, payload) => {

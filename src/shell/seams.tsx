@@ -36,6 +36,10 @@ const ServerOverviewSection = onDemand<Record<string, never>>(() => import('../s
 const RolesSection = onDemand<Record<string, never>>(() => import('../servers/settings/roles/RolesSection').then((m) => m.RolesSection));
 const InvitesSection = onDemand<Record<string, never>>(() => import('../servers/settings/lists/InvitesSection').then((m) => m.InvitesSection));
 const BansSection = onDemand<Record<string, never>>(() => import('../servers/settings/lists/BansSection').then((m) => m.BansSection));
+// The own bots page and the server's bot and Telegram sections load when first shown.
+const BotsSettings = lazy(() => import('../servers/bots/BotsSettings').then((m) => ({ default: m.BotsSettings })));
+const ServerBotsSection = onDemand<Record<string, never>>(() => import('../servers/bots/ServerBotsSection').then((m) => m.ServerBotsSection));
+const TelegramBridgesSection = onDemand<Record<string, never>>(() => import('../servers/bots/TelegramBridgesSection').then((m) => m.TelegramBridgesSection));
 
 export function fillSeams(): void {
   fillSlots({
@@ -51,19 +55,17 @@ export function fillSeams(): void {
     GameStatsPanel: null,
     // The market is drawn by the store work.
     MarketDialog: null,
-    // The profile editor and the activity section come with the profile
-    // work, the own bots page with the bots work.
+    // The profile editor and the activity section come with the profile work.
     ProfileSettings: null,
     GameActivitySettings: null,
-    BotsSettings: null,
+    BotsSettings,
     VoiceSettings,
     InviteLinkDialog,
     ServerOverviewSection,
     RolesSection,
     InvitesSection,
     BansSection,
-    // The bots and Telegram sections come with the bots work.
-    ServerBotsSection: null,
-    TelegramBridgesSection: null,
+    ServerBotsSection,
+    TelegramBridgesSection,
   });
 }

@@ -1,10 +1,15 @@
 import type {
   AuthResult,
+  BotCommand,
+  BotKind,
   CodeSentReply,
   Id,
   MarketState,
   Order,
+  OwnBot,
   OwnProfile,
+  ServerBotInstall,
+  TelegramBridge,
   UploadedAttachment,
 } from '../model';
 import { requestLine, type HttpRouteName } from '../protocol/httpRequest';
@@ -97,14 +102,14 @@ export const restApi = {
       { token, body: image },
     ),
 
-  myBots: <Bot = unknown>(serverUrl: string, token: string) =>
-    apiRequest<{ bots: Bot[] }>(serverUrl, ...requestLine(httpRoutes.myBots), { token }),
+  myBots: (serverUrl: string, token: string) =>
+    apiRequest<{ bots: OwnBot[] }>(serverUrl, ...requestLine(httpRoutes.myBots), { token }),
 
-  createBot: <Bot = unknown>(serverUrl: string, token: string, name: string, description: string, kind: string) =>
-    apiRequest<{ bot: Bot; token: string }>(serverUrl, ...requestLine(httpRoutes.createBot), { token, json: { name, description, kind } }),
+  createBot: (serverUrl: string, token: string, name: string, description: string, kind: BotKind) =>
+    apiRequest<{ bot: OwnBot; token: string }>(serverUrl, ...requestLine(httpRoutes.createBot), { token, json: { name, description, kind } }),
 
-  setBotCommands: <Command = unknown>(serverUrl: string, token: string, botId: Id, commands: Command[]) =>
-    apiRequest<{ commands: Command[] }>(serverUrl, ...requestLine(httpRoutes.setBotCommands), { token, json: { botId, commands } }),
+  setBotCommands: (serverUrl: string, token: string, botId: Id, commands: BotCommand[]) =>
+    apiRequest<{ commands: BotCommand[] }>(serverUrl, ...requestLine(httpRoutes.setBotCommands), { token, json: { botId, commands } }),
 
   regenerateBotToken: (serverUrl: string, token: string, botId: Id) =>
     apiRequest<{ token: string }>(serverUrl, ...requestLine(httpRoutes.regenerateBotToken), { token, json: { botId } }),
@@ -119,14 +124,17 @@ export const restApi = {
   uninstallBot: (serverUrl: string, token: string, botId: Id, serverId?: Id, channelId?: Id) =>
     apiRequest<unknown>(serverUrl, ...requestLine(httpRoutes.uninstallBot), { token, json: { botId, serverId, channelId } }),
 
-  serverBots: <Bot = unknown>(serverUrl: string, token: string, serverId: Id) =>
-    apiRequest<{ bots: Bot[] }>(serverUrl, ...requestLine(httpRoutes.serverBots, { serverId }), { token }),
+  serverBots: (serverUrl: string, token: string, serverId: Id) =>
+    apiRequest<{ bots: ServerBotInstall[] }>(serverUrl, ...requestLine(httpRoutes.serverBots, { serverId }), { token }),
 
-  telegramBridges: <Bridge = unknown>(serverUrl: string, token: string, serverId: Id) =>
-    apiRequest<{ bridges: Bridge[] }>(serverUrl, ...requestLine(httpRoutes.telegramBridges, { serverId }), { token }),
+  telegramBridges: (serverUrl: string, token: string, serverId: Id) =>
+    apiRequest<{ bridges: TelegramBridge[] }>(serverUrl, ...requestLine(httpRoutes.telegramBridges, { serverId }), { token }),
 
-  /** `botToken` is the Telegram bot's own token, sent in the body as `token`. */
-  connectTelegram: (serverUrl: string, token: string, channelId: Id, botToken: string, chatId?: string, inviteUrl?: string) =>
+  /**
+   * `botToken` is the Telegram bot's own token, sent in the body as `token`;
+   * an absent group number or link is left out of the body.
+   */
+  connectTelegram: (serverUrl: string, token: string, channelId: Id, botToken: string, chatId?: number, inviteUrl?: string) =>
     apiRequest<{ bot: string }>(serverUrl, ...requestLine(httpRoutes.connectTelegram), {
       token,
       json: { channelId, token: botToken, chatId, inviteUrl },

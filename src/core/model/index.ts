@@ -6,6 +6,7 @@ export type * from './auth';
 export type * from './profiles';
 export type * from './servers';
 export type * from './channels';
+export type * from './bots';
 export type * from './roles';
 export type * from './messages';
 export type * from './calls';

@@ -43,6 +43,7 @@ export interface SlotProps {
   RolesSection: Record<string, never>;
   InvitesSection: Record<string, never>;
   BansSection: Record<string, never>;
+  /** The server-settings sections of the open server's bots and Telegram bridges; each reads the open server itself. */
   ServerBotsSection: Record<string, never>;
   TelegramBridgesSection: Record<string, never>;
 }

@@ -139,7 +139,7 @@ describe('owner and deletion', () => {
     fireEvent.click(button('Передать'));
     const dialog = screen.getByRole('dialog', { name: 'Передать сервер' });
     expect(document.activeElement).toBe(within(dialog).getByRole('searchbox', { name: 'Кому' }));
-    expect(within(dialog).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Закрыть', 'ББорис', 'ББот']);
+    expect(within(dialog).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Закрыть', 'Борис', 'Бот']);
     fireEvent.change(within(dialog).getByRole('searchbox'), { target: { value: 'xyz' } });
     expect(within(dialog).getByText('Никого не нашли')).toBeTruthy();
     fireEvent.change(within(dialog).getByRole('searchbox'), { target: { value: 'бор' } });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shownText } from '../testing/shownText';
 import { ConfirmButton } from './ConfirmButton';
 import { useDebouncedValue } from './useDebouncedValue';
 import { LoadState } from './LoadState';
@@ -99,6 +100,6 @@ describe('SupporterSinceMark and MiniAvatar', () => {
   it('a user missing from the cache is drawn as a neutral placeholder with the initial', () => {
     freshAppStore();
     const { container } = render(<MiniAvatar user={{ id: 99, nick: 'вера' }} />);
-    expect(container.querySelector('.mini-avatar--placeholder')?.textContent).toBe('В');
+    expect(shownText(container.querySelector('.mini-avatar--placeholder')!)).toBe('В');
   });
 });

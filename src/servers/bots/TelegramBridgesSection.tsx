@@ -1,0 +1,80 @@
+import { RefreshCw } from 'lucide-react';
+import { useCallback, useState } from 'react';
+import type { Id, TelegramBridge } from '../../core/model';
+import { showToast } from '../../core/toast';
+import { IconButton } from '../../shell/kit/IconButton';
+import { usePolling } from '../../shell/kit/usePolling';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { bridgesPollMs } from './botPolling';
+import { botRequests, loadBridges } from './botRequests';
+import { BridgeRow } from './BridgeRow';
+import { ConnectTelegramForm } from './ConnectTelegramForm';
+import { LoadState } from './LoadState';
+import { useLive } from './useLive';
+import './serverSections.css';
+
+/** The server settings' "Telegram": the bridged channels with their state, connecting and disconnecting. */
+export function TelegramBridgesSection() {
+  const serverId = useSessionStore((s) => s.serverId);
+  return <TelegramBridges key={serverId ?? 'none'} serverId={serverId} />;
+}
+
+function TelegramBridges({ serverId }: { serverId: Id | null }) {
+  const loader = useCallback(async (): Promise<TelegramBridge[] | string> => {
+    return serverId === null ? [] : loadBridges(serverId);
+  }, [serverId]);
+  const { data: bridges, error, reload } = usePolling(loader, bridgesPollMs);
+  const [asking, setAsking] = useState<Id | null>(null);
+  const [running, setRunning] = useState<Id | null>(null);
+  const live = useLive();
+
+  const disconnect = async (bridge: TelegramBridge) => {
+    if (running !== null) return;
+    setRunning(bridge.channelId);
+    const reply = await botRequests.disconnectTelegram(bridge.channelId);
+    if (!live.current) return;
+    setRunning(null);
+    setAsking(null);
+    if (typeof reply === 'string') showToast(reply, 'error');
+    else showToast(`«${bridge.channelName}» больше не связан с Telegram`, 'ok');
+    reload();
+  };
+
+  return (
+    <div className="bots-section">
+      <p className="bots-section__text">
+        Мост зеркалит текстовый канал и группу в Telegram в обе стороны: что написано здесь, появляется там, и наоборот. Для каждого канала нужен свой бот от @BotFather.
+      </p>
+      <ConnectTelegramForm onConnected={reload} />
+      <section className="bots-block" aria-labelledby="bridges-title">
+        <div className="bots-block__head">
+          <h3 className="bots-block__title" id="bridges-title">
+            Связанные каналы
+          </h3>
+          <IconButton label="Обновить" onClick={reload}>
+            <RefreshCw size={16} aria-hidden="true" />
+          </IconButton>
+        </div>
+        {bridges === null ? (
+          <LoadState error={error} />
+        ) : bridges.length === 0 ? (
+          <p className="bots-empty">Ни один канал не связан с Telegram</p>
+        ) : (
+          <ul className="bots-rows" aria-label="Связанные каналы">
+            {bridges.map((bridge) => (
+              <BridgeRow
+                key={bridge.channelId}
+                bridge={bridge}
+                asking={asking === bridge.channelId}
+                running={running === bridge.channelId}
+                onAsk={() => setAsking(bridge.channelId)}
+                onCancel={() => setAsking(null)}
+                onDisconnect={() => void disconnect(bridge)}
+              />
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}
