@@ -16,7 +16,8 @@ describe('the market', () => {
     const token = (await service.call('POST', '/api/login', { email: 'anya@zelvard.test', password: 'zelvard-demo' })).body.token as string;
     const reply = await service.call('GET', '/api/market', undefined, token);
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ items: [], equipped: null });
+    expect(reply.body).toMatchObject({ equipped: null, discount: 0 });
+    expect((reply.body.items as unknown[])[0]).toMatchObject({ id: 'sparkles', file: 'sparkles.webm', layout: 'split', fade: 'both', seconds: 2, yourPrice: 149, owned: false });
     expect((await service.call('GET', '/api/market')).status).toBe(401);
   });
 });

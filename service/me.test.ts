@@ -35,10 +35,16 @@ describe('editing the own profile', () => {
     ['an unknown presence', { presence: 'away' }, 'Неверный запрос'],
     ['a colour that is not one', { nickColor: 'red; x' }, 'Неверный запрос'],
     ['a cosmetic id with markup', { nickFont: '<b>' }, 'Неверный запрос'],
+    ['a banner picture named by the client', { banner: 'img:b2-1.png' }, 'Неверный запрос'],
+    ['a banner gradient of a word', { banner: 'gradient:red' }, 'Неверный запрос'],
   ])('refuses %s and changes nothing', async (_name, patch, error) => {
     expect((await env.service.call('PATCH', '/api/me', patch, env.token)).body).toEqual({ error });
     const same = await env.service.call('PATCH', '/api/me', {}, env.token);
     expect(same.body).toMatchObject({ nick: 'Аня', userid: 'anya' });
+  });
+
+  it.each([['#3b82f6'], ['gradient'], ['gradient:#3b82f6'], [null]])('keeps the banner value %s', async (banner) => {
+    expect((await env.service.call('PATCH', '/api/me', { banner }, env.token)).body).toMatchObject({ banner });
   });
 });
 
@@ -58,7 +64,9 @@ describe('pictures', () => {
   });
 
   it('takes a banner picture and refuses what is not one, or too large', async () => {
-    expect((await env.service.call('PUT', '/api/me/banner', png, env.token)).body.banner).toMatch(/^\/uploads\/banners\/.+\.png$/);
+    const banner = (await env.service.call('PUT', '/api/me/banner', png, env.token)).body.banner as string;
+    expect(banner).toMatch(/^img:b\d+-\d+\.png$/);
+    expect(await fetch(`${env.service.url}/avatars/${banner.slice(4)}`).then((res) => res.headers.get('content-type'))).toBe('image/png');
     expect((await env.service.call('PUT', '/api/me/banner', new TextEncoder().encode('<svg onload=alert(1)>'), env.token)).body)
       .toEqual({ error: 'Подойдёт PNG, JPEG, WebP или GIF' });
     const large = new Uint8Array(6 * 1024 * 1024 + 1);

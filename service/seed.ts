@@ -24,12 +24,16 @@ interface DemoUser {
   userid: string;
   color: string;
   bio: string;
+  /** Hours spent in voice rooms before the world starts. */
+  voiceHours?: number;
+  /** The profile background worn. */
+  profileEffect?: string;
 }
 
 const demoUsers: DemoUser[] = [
   { id: 2, nick: 'Аня', email: 'anya@zelvard.test', userid: 'anya', color: '#e0673d', bio: 'Кофе, книги и настолки' },
-  { id: 3, nick: 'Борис', email: 'boris@zelvard.test', userid: 'boris', color: '#3d8be0', bio: 'Собираю команду по вечерам' },
-  { id: 4, nick: 'Вера', email: 'vera@zelvard.test', userid: 'vera', color: '#8e5be0', bio: 'Веду книжный клуб' },
+  { id: 3, nick: 'Борис', email: 'boris@zelvard.test', userid: 'boris', color: '#3d8be0', bio: 'Собираю команду по вечерам', voiceHours: 37.5 },
+  { id: 4, nick: 'Вера', email: 'vera@zelvard.test', userid: 'vera', color: '#8e5be0', bio: 'Веду книжный клуб', voiceHours: 6, profileEffect: 'sparkles' },
   { id: 5, nick: 'Гоша', email: 'gosha@zelvard.test', userid: 'gosha', color: '#2fa36b', bio: '' },
 ];
 
@@ -162,13 +166,17 @@ export function seedWorld(world: World, settings: WorldSettings): void {
   });
   for (const [index, u] of demoUsers.entries()) {
     world.users.set(u.id, {
-      profile: { id: u.id, nick: u.nick, userid: u.userid, color: u.color, bio: u.bio || null, createdAt: now - (200 - index * 30) * day },
+      profile: {
+        id: u.id, nick: u.nick, userid: u.userid, color: u.color, bio: u.bio || null, createdAt: now - (200 - index * 30) * day,
+        ...(u.profileEffect ? { profileEffect: u.profileEffect } : {}),
+      },
       email: u.email,
       passwordHash: settings.demoPasswordHash,
       canCreateServers: true,
       serverIds: servers.filter((s) => s.members.some(([id]) => id === u.id)).map((s) => s.id),
       lastServerId: null,
     });
+    if (u.voiceHours) world.voiceSeconds.set(u.id, u.voiceHours * 3600);
   }
   for (const seed of servers) world.servers.set(seed.id, toServerRecord(seed));
   // Борис plays a game and Вера listens to music, as their desktop apps would report.

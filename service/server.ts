@@ -10,6 +10,7 @@ import { authRoutes } from './domains/auth';
 import { botPlacementRoutes } from './domains/botPlacements';
 import { botRoutes } from './domains/bots';
 import { marketRoutes } from './domains/market';
+import { serveMedia } from './domains/media';
 import { meRoutes } from './domains/me';
 import { payPagePath } from './domains/payments';
 import { plusRoutes } from './domains/plus';
@@ -89,6 +90,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return;
     }
     const route = async () => {
+      if (await serveMedia(ctx, req, res, url)) return;
       if (url.pathname.startsWith('/api/')) {
         if (!(await api(req, res, url))) sendJson(res, 404, { error: 'Нет такого метода' });
       } else if (url.pathname.startsWith('/__test/')) {

@@ -2,7 +2,8 @@
 // Every change is pushed to whoever may show this user.
 import { randomBytes } from 'node:crypto';
 import type { Presence } from '../../src/core/model';
-import { httpRoutes } from '../../src/core/protocol';
+import { bannerPicturesPath, httpRoutes } from '../../src/core/protocol';
+import { bannerImagePath } from '../../src/core/tables/banners';
 import type { ServiceContext } from '../context';
 import { badRequest, HttpError, type Route } from '../http';
 import { audienceOf, type UserRecord } from '../world';
@@ -29,6 +30,7 @@ function userIdProblem(id: string): string | null {
 }
 
 const colour = /^#[0-9a-fA-F]{6}$/;
+const bannerValue = /^(?:#[0-9a-fA-F]{6}|gradient(?::#[0-9a-fA-F]{6})?)$/;
 const cosmeticId = /^[a-z0-9-]{1,32}$/;
 
 /** Pushes the changed profile to every socket that may show it, with that socket's member fields. */
@@ -82,12 +84,17 @@ function applyPatch(ctx: ServiceContext, user: UserRecord, patch: Record<string,
         next.presence = value as Presence;
         break;
       }
-      case 'nickColor':
-      case 'banner': {
-        // The banner is a colour here; a picture banner comes through its upload.
+      case 'nickColor': {
         const text = nullableText(value);
         if (text !== null && !colour.test(text)) throw new HttpError(400, badRequest);
         next[key] = text;
+        break;
+      }
+      case 'banner': {
+        // A colour or a gradient here; a picture banner comes through its upload.
+        const text = nullableText(value);
+        if (text !== null && !bannerValue.test(text)) throw new HttpError(400, badRequest);
+        next.banner = text;
         break;
       }
       case 'nickFont':
@@ -122,6 +129,20 @@ function storePicture(ctx: ServiceContext, folder: string, body: Buffer, previou
   const path = `/uploads/${folder}/${randomBytes(16).toString('hex')}.${kind.ext}`;
   ctx.world.uploads.set(path, { type: kind.type, body });
   return path;
+}
+
+/**
+ * A banner picture, served under /avatars/ as "b<user>-<time>.<ext>"; the
+ * profile keeps "img:" and that name.
+ */
+function storeBanner(ctx: ServiceContext, user: UserRecord, body: Buffer): string {
+  const kind = pictureType(body);
+  if (!kind) throw new HttpError(400, wrongType);
+  const previous = bannerImagePath(user.profile.banner);
+  if (previous) ctx.world.uploads.delete(previous);
+  const file = `b${user.profile.id}-${ctx.now()}.${kind.ext}`;
+  ctx.world.uploads.set(bannerPicturesPath + file, { type: kind.type, body });
+  return `img:${file}`;
 }
 
 export function meRoutes(ctx: ServiceContext): Route[] {
@@ -159,8 +180,7 @@ export function meRoutes(ctx: ServiceContext): Route[] {
       ...httpRoutes.uploadBanner, maxBody: bannerBytes, tooLarge: 'Файл больше 6 МБ. Сожмите его или возьмите покороче',
       handler: (req) => {
         const user = requireUser(ctx, req);
-        const previous = user.profile.banner?.startsWith('/uploads/') ? user.profile.banner : null;
-        user.profile = { ...user.profile, banner: storePicture(ctx, 'banners', req.body, previous) };
+        user.profile = { ...user.profile, banner: storeBanner(ctx, user, req.body) };
         return changed(user);
       },
     },

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Id, MarketState, Order } from '../../src/core/model';
 import type { ServiceContext } from '../context';
 import type { OrderRecord, UserRecord, World } from '../world';
+import { backgrounds } from './backgrounds';
 import { dayMs } from './calendar';
 import { announceProfile } from './me';
 import { isSupporter } from './supporters';
@@ -54,12 +55,19 @@ export function openOrderOf(world: World, userId: Id): OrderRecord | undefined {
 }
 
 export function marketStateOf(ctx: ServiceContext, user: UserRecord): MarketState {
+  const discount = isSupporter(user, ctx.now()) ? supporterDiscount : 0;
+  const equipped = user.profile.profileEffect ?? null;
   return {
-    items: [],
-    equipped: user.profile.profileEffect ?? null,
+    items: backgrounds.map((item) => ({
+      ...item,
+      yourPrice: Math.round((item.price * (100 - discount)) / 100),
+      owned: item.id === equipped,
+      orderId: null,
+    })),
+    equipped,
     payConnected: ctx.world.payments === 'connected',
     testPay: ctx.world.payments === 'test',
-    discount: isSupporter(user, ctx.now()) ? supporterDiscount : 0,
+    discount,
     gifted: giftsMadeBy(ctx.world, user.profile.id),
   };
 }

@@ -54,6 +54,8 @@ export function fillSeams(): void {
     MemberActionsMenu,
     PlusDialog,
     PlusOverview,
+    // The game statistics come with the games' own work.
+    GameStatsPanel: null,
     // The market is drawn by the store work.
     MarketDialog: null,
     // The profile editor and the activity section come with the profile work.

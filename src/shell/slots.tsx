@@ -8,7 +8,6 @@ import type { AdminMode } from '../core/admin/adminSections';
 
 export type { AdminMode };
 
-const nothing = () => null;
 
 // Above every screen: the desktop title bar, in ./desktopTitleBar.ts (the app
 // root draws it on the sign-in screen too, and importing this file there
@@ -41,7 +40,7 @@ export function AdminPanel(props: { mode: AdminMode; onClose: () => void }) {
 export { VolumePopover } from '../voice/volume/VolumePopover';
 export { IncomingCallCard } from '../voice/call/IncomingCallCard';
 export { LinkWarningDialog } from '../chat/links/lazyLinkWarningDialog';
-export const ProfilePopover: (props: { onEditProfile: () => void }) => null = nothing;
+export { LazyProfilePopover as ProfilePopover } from '../profile/card/LazyProfilePopover';
 export { RemoveMemberDialog } from '../admin/members/RemoveMemberDialog';
 export { ServerCatalog } from '../servers/catalog/lazyServerCatalog';
 export { JoinInviteDialog } from '../servers/invite/lazyInviteDialogs';

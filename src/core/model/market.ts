@@ -6,7 +6,8 @@ export interface MarketItem {
   tag?: string;
   file?: string;
   layout?: string;
-  fade?: number;
+  /** "both", "in", "out" or "none". */
+  fade?: string;
   seconds?: number;
   price: number;
   yourPrice?: number;

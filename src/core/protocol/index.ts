@@ -6,3 +6,4 @@ export * from './records';
 export * from './socketAuth';
 export * from './httpRequest';
 export * as httpRoutes from './httpRoutes';
+export * from './mediaPaths';
