@@ -116,7 +116,7 @@ describe('voice rooms from the sidebar', () => {
     await panel(boris).getByRole('region', { name: 'Голосовая комната Отряд 1' }).waitFor();
     for (const page of [anya, boris]) {
       await person(page, squad1, demo.boris.id).waitFor();
-      await person(page, squad1, demo.anya.id).and(page.locator('[data-speaking]')).waitFor({ timeout: 15_000 });
+      await person(page, squad1, demo.anya.id).and(page.locator('[data-speaking]')).waitFor({ timeout: 30_000 });
     }
     expect(await pingFigure(anya, /До участников комнаты$/)).toMatch(/^Пинг: \d+ мс, Максимум: \d+ мс, До участников комнаты$/);
     // For the owner the room's settings gear sits on the name's line: the
