@@ -39,6 +39,9 @@ export const controls = {
     control<{ ok: true }>(base, 'POST', '/__test/overlay', { userId, event, fields }),
   /** The user's next game start hands out this seed. */
   gameSeed: (base: string, userId: number, seed: number) => control<{ ok: true }>(base, 'POST', '/__test/game-seed', { userId, seed }),
+  /** The number the user's bulls-and-cows game hides. */
+  bullsSecret: async (base: string, userId: number) =>
+    (await control<{ secret: string }>(base, 'GET', `/__test/bulls-secret?userId=${userId}`)).secret,
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,
