@@ -1,5 +1,5 @@
 // The three puzzle games played to a win in the built client against the
-// stand-in, reached through the games dialog's stand-in list: the seed of
+// stand-in, each opened from its card in the games dialog: the seed of
 // each start is chosen through the test control, the winning moves come
 // from the game rules, and the screens are driven by keys and the mouse.
 // The service replays the log and pays; a log changed on the way is refused.
@@ -17,10 +17,10 @@ const env = withServiceAndBrowser();
 const narrow = { width: 390, height: 844 };
 const anya = demo.anya;
 
-/** Opens the games list from the navigation and a game from it; answers the game's dialog. */
+/** Opens the games dialog from the navigation and a game's card in it; answers the game's dialog. */
 async function openGame(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Игры', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Игры' }).getByRole('button', { name }).click();
+  await page.getByRole('dialog', { name: 'Игры' }).locator('.games-grid').getByRole('button', { name }).click();
   return page.getByRole('dialog', { name });
 }
 

@@ -36,14 +36,12 @@ export const RemoveMemberDialog: () => null = nothing;
 export const ServerCatalog: () => null = nothing;
 export const JoinInviteDialog: (props: { code: string; onClose: () => void }) => null = nothing;
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
-// A stand-in that lists the games built so far, until the games dialog is
-// built; it loads only when opened.
-const GamesDialogStandIn = lazy(() => import('../games/standin/GamesDialogStandIn').then((m) => ({ default: m.GamesDialogStandIn })));
+// The games dialog loads when first opened.
+const LazyGamesDialog = lazy(() => import('../games/dialog/GamesDialog').then((m) => ({ default: m.GamesDialog })));
 export function GamesDialog(props: { onClose: () => void }) {
   return (
     <Suspense fallback={null}>
-      <GamesDialogStandIn {...props} />
+      <LazyGamesDialog {...props} />
     </Suspense>
   );
 }
-

@@ -17,6 +17,8 @@ export interface SlotProps {
   PlusDialog: { onClose: () => void };
   /** The supporter plan page, as the settings section shows it. */
   PlusOverview: Record<never, never>;
+  /** One user's game statistics, in the details of the puzzles badge. */
+  GameStatsPanel: { userId: Id };
   /** The market of profile backgrounds with the plan section. */
   MarketDialog: { onClose: () => void };
   /** One person's volume for the user alone; `sliderRef` lets the host focus its slider. */
@@ -55,6 +57,7 @@ export const ServerIconSlot = slot('ServerIcon');
 export const OfficialServerBadgeSlot = slot('OfficialServerBadge');
 export const PlusDialogSlot = slot('PlusDialog');
 export const PlusOverviewSlot = slot('PlusOverview');
+export const GameStatsPanelSlot = slot('GameStatsPanel');
 export const MarketDialogSlot = slot('MarketDialog');
 export const UserVolumeControlSlot = slot('UserVolumeControl');
 export const BackToListButtonSlot = slot('BackToListButton');
