@@ -4,7 +4,8 @@
 // filter after a win, as another user sees it; every look scanned.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { GameOfDay, UserStats } from '../src/core/protocol';
+import type { UserStats } from '../src/core/model';
+import type { GameOfDay } from '../src/core/protocol';
 import { winningPresses } from '../src/core/testing/gameSolutions';
 import { gameInfo } from '../src/core/tables/games';
 import { expectAccessible } from './axe';
