@@ -39,6 +39,8 @@ export const controls = {
     control<{ ok: true }>(base, 'POST', '/__test/overlay', { userId, event, fields }),
   /** The user's next game start hands out this seed. */
   gameSeed: (base: string, userId: number, seed: number) => control<{ ok: true }>(base, 'POST', '/__test/game-seed', { userId, seed }),
+  /** Today's featured game is this one. */
+  gameOfDay: (base: string, kind: string) => control<{ ok: true }>(base, 'POST', '/__test/game-of-day', { kind }),
   /** The number the user's bulls-and-cows game hides. */
   bullsSecret: async (base: string, userId: number) =>
     (await control<{ secret: string }>(base, 'GET', `/__test/bulls-secret?userId=${userId}`)).secret,

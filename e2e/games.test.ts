@@ -3,7 +3,7 @@
 // each start is chosen through the test control, the winning moves come
 // from the game rules, and the screens are driven by keys and the mouse.
 // The service replays the log and pays; a log changed on the way is refused.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { UserStats } from '../src/core/model';
 import { placeMines } from '../src/core/games/mines';
@@ -50,6 +50,12 @@ async function arrowTo(page: Page, from: number, to: number, size: number): Prom
   for (let i = 0; i < Math.abs(dr); i++) await page.keyboard.press(dr > 0 ? 'ArrowDown' : 'ArrowUp');
   for (let i = 0; i < Math.abs(dc); i++) await page.keyboard.press(dc > 0 ? 'ArrowRight' : 'ArrowLeft');
 }
+
+// Today's featured game is fixed, so no game under test pays double by the date;
+// a test of the featured game itself picks another.
+beforeEach(async () => {
+  await controls.gameOfDay(env.service.url, 'flappy');
+});
 
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
@@ -249,5 +255,86 @@ describe('lights out', () => {
     await dialog.getByRole('button', { name: 'Сначала' }).click();
     await dialog.getByText('Нажатий 0').waitFor();
     expect(await focusedLabel(page)).toMatch(/^(Горит|Не горит)$/);
+  });
+});
+
+describe('bulls and cows', () => {
+  it('a wrong guess on the keypad, then the secret typed on the keyboard wins; the service pays the level-1 reward', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const dialog = await openGame(page, 'Быки и коровы');
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await ok.waitFor();
+    const secret = await controls.bullsSecret(env.service.url, anya.id);
+    // The secret's digits shifted by one place: all cows, no bulls.
+    const shifted = secret.slice(1) + secret[0];
+    for (const digit of shifted) await dialog.getByRole('button', { name: digit, exact: true }).click();
+    expect(await ok.isDisabled()).toBe(false);
+    await ok.click();
+    await dialog.locator('.bulls-row').filter({ hasText: '0 быков4 коровы' }).waitFor();
+    await dialog.getByText('Осталось 9 попыток').waitFor();
+    await scanEveryLook(page, 'bulls and cows, a guess listed');
+
+    await dialog.locator('.bulls-game').focus();
+    await page.keyboard.type(secret.slice(0, 3));
+    await page.keyboard.press('Enter');
+    await dialog.getByText('Нужно 4 разные цифры').waitFor();
+    await page.keyboard.type(secret[3]);
+    await page.keyboard.press('Enter');
+    await dialog.getByText('Угадано за 2 попытки!').waitFor();
+    await dialog.getByText(`+4 очка · всего ${before + 4}`).waitFor();
+    await toast(page, '+4 очка').waitFor();
+    expect(await ok.count()).toBe(0);
+    const guesses = (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:guess').map((r) => r.args[0]);
+    expect(guesses).toEqual([shifted, secret]);
+    expect(await pointsOf(page)).toBe(before + 4);
+    await scanEveryLook(page, 'bulls and cows, won');
+  });
+});
+
+/** The answer of a problem as the service shows it: a sum, a difference or a product. */
+function solve(problem: string): number {
+  const [a, op, b] = problem.trim().split(' ');
+  return op === '+' ? Number(a) + Number(b) : op === '−' ? Number(a) - Number(b) : Number(a) * Number(b);
+}
+
+describe('mental arithmetic', () => {
+  it('a sprint started by Enter, a wrong answer shaken off, every problem solved by keys and keypad: the service pays', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const dialog = await openGame(page, 'Математический спринт');
+    await dialog.getByText('Готовы считать?').waitFor();
+    await scanEveryLook(page, 'mental arithmetic, ready');
+    await dialog.locator('.math-game').focus();
+    await page.keyboard.press('Enter');
+    const problem = dialog.locator('.math-problem');
+    await problem.waitFor();
+    await dialog.getByText('0 из 10').waitFor();
+    await scanEveryLook(page, 'mental arithmetic, running');
+
+    const shown = async () => (await problem.textContent())!.replace('=', '');
+    const first = await shown();
+    await page.keyboard.type(String(solve(first) + 1));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialog.locator('.math-answer').getAttribute('class')).toContain('math-answer--shake');
+    expect(await shown()).toBe(first);
+
+    for (let n = 0; n < 10; n++) {
+      await dialog.getByText(`${n} из 10`).waitFor();
+      const answer = String(solve(await shown()));
+      if (n % 2 === 0) {
+        await page.keyboard.type(answer);
+        await page.keyboard.press('Enter');
+      } else {
+        for (const ch of answer) await dialog.getByRole('button', { name: ch === '-' ? 'Минус' : ch, exact: true }).click();
+        await dialog.getByRole('button', { name: 'Ответ' }).click();
+      }
+    }
+    await dialog.getByText('Все решены!').waitFor();
+    await dialog.getByText(/^Все 10 за \d+\.\d с$/).waitFor();
+    await dialog.getByText(`+3 очка · всего ${before + 3}`).waitFor();
+    await toast(page, '+3 очка').waitFor();
+    expect(await pointsOf(page)).toBe(before + 3);
+    await scanEveryLook(page, 'mental arithmetic, won');
   });
 });

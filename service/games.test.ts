@@ -8,7 +8,12 @@ import { seededRandom } from '../src/core/games/seededRandom';
 import { newTimingGame, tapTiming, timingLevels } from '../src/core/games/timing';
 import type { GameLevel } from '../src/core/tables/games';
 import { flappyRun, rhythmRun, timingTapTime } from '../src/core/testing/gameSolutions';
-import { gameRewards, lightsWin, minesWin, timingWins } from './domains/gameReplay';
+import { flappyPoints } from '../src/core/games/flappy';
+import { FlappyRun } from '../src/core/games/flappyRun';
+import { flappyRunPoints, gameRewards, lightsWin, minesWin, rhythmRunPoints, timingWins } from './domains/gameReplay';
+import { rhythmLanes } from '../src/core/games/rhythmChart';
+import { rhythmPoints } from '../src/core/games/rhythmJudge';
+import { RhythmRun } from '../src/core/games/rhythmRun';
 import { winningClicks, winningPresses, winningTaps } from './testing/games';
 import { worldHarness, type TestClient, type WorldHarness } from './testing/world';
 
@@ -270,6 +275,65 @@ describe('logs the device sends', () => {
         expect(minesWin(seed, level, game.clicks)).toBe(true);
       }),
       { seed: 31703, numRuns: 100 },
+    );
+  });
+});
+
+describe('endless runs the device reports', () => {
+  // A player who aims at each note in turn, now and then off time, on the
+  // wrong lane or letting a hold go early, with a frame every 16 ms between.
+  it('property (seed 31131): whatever a rhythm run logs, the replay pays the score the device judged', () => {
+    const aim = fc.record({ off: fc.integer({ min: -230, max: 230 }), wrong: fc.nat(19), hold: fc.double({ min: 0, max: 1.2, noNaN: true }) });
+    fc.assert(
+      fc.property(fc.integer(), fc.array(aim, { maxLength: 40 }), (seed, aims) => {
+        let ended: { times: number[]; dirs: string; end: number } | null = null;
+        const run = new RhythmRun(seed, { onEnd: (times, dirs, end) => (ended = { times, dirs, end }), onChange: () => {} });
+        run.pressLane('L', 0);
+        const events: [number, () => void][] = [];
+        aims.forEach(({ off, wrong, hold }, i) => {
+          run.chart.extend(60_000);
+          const note = run.chart.notes[i];
+          const lane = wrong === 0 ? rhythmLanes[(rhythmLanes.indexOf(note.dir) + 1) % 4] : note.dir;
+          const up = note.at + off + Math.max(30, (note.len ?? 60) * hold);
+          events.push([note.at + off, () => run.pressLane(lane, note.at + off)], [up, () => run.releaseLane(lane, up)]);
+        });
+        const last = Math.max(0, ...events.map(([t]) => t)) + 5000;
+        for (let t = 0; t <= last; t += 16) events.push([t + 0.5, () => run.frame(t + 0.5)]);
+        events.sort((a, b) => a[0] - b[0]);
+        for (const [, act] of events) if (!ended) act();
+        expect(ended).not.toBeNull();
+        const { times, dirs, end } = ended!;
+        expect(rhythmRunPoints(seed, times, dirs, end)).toBe(rhythmPoints(run.figures.score));
+      }),
+      { seed: 31131, numRuns: 150 },
+    );
+  });
+});
+
+describe('flights the device reports', () => {
+  // Taps at random frames with random frame lengths, a careful pilot's flaps
+  // mixed in so that some flights pass columns, hidden-window pauses included.
+  it('property (seed 31141): whatever a flight logs, the replay pays the columns the device counted', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.array(fc.record({ gap: fc.integer({ min: 1, max: 90 }), tap: fc.nat(9) }), { minLength: 20, maxLength: 600 }), (seed, frames) => {
+        let report: { flaps: number[]; ticks: number } | null = null;
+        const run = new FlappyRun(seed, { onEnd: (flaps, ticks) => (report = { flaps, ticks }), onChange: () => {} });
+        const plan = new Set(flappyRun(seed, 40).flaps);
+        let now = 0;
+        run.frame(now);
+        run.key(now);
+        for (const { gap, tap } of frames) {
+          if (report) break;
+          if (tap === 0 || run.phase === 'wait' || (tap > 3 && plan.has(run.world.tick))) run.flap();
+          now += gap;
+          run.frame(now);
+        }
+        // Left alone, the bird falls.
+        while (!report) run.frame((now += 16));
+        const { flaps, ticks } = report!;
+        expect(flappyRunPoints(seed, flaps, ticks)).toBe(flappyPoints(run.passed));
+      }),
+      { seed: 31141, numRuns: 150 },
     );
   });
 });

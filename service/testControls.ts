@@ -2,14 +2,17 @@
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
 // of a user's next request, changing its payload on the way, choosing the
-// seed of a user's next game, reading the secret of a user's bulls and cows,
-// making a user platform staff, switching the payment mode and settling an
-// open order, and publishing a new phone app release.
+// seed of a user's next game, picking today's featured game, reading the
+// secret of a user's bulls and cows, making a user platform staff, switching
+// the payment mode and settling an open order, and publishing a new phone
+// app release.
 import type { Id } from '../src/core/model';
-import { clientEventNames, type ServerEventName } from '../src/core/protocol';
+import { clientEventNames, type GameKind, type ServerEventName } from '../src/core/protocol';
+import { gameKinds } from '../src/core/tables/games';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
+import { dayOf } from './domains/games';
 import { openOrderOf, settleOrder } from './domains/payments';
 import { androidRelease } from './downloads';
 import { profilesOf } from './domains/profiles';
@@ -176,6 +179,16 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         const userId = userIdOf(body);
         if (userId === null || !Number.isSafeInteger(body.seed)) throw new HttpError(400, 'userId and a whole-number seed are required');
         tap.seed(userId, body.seed as number);
+        return { ok: true };
+      },
+    },
+    {
+      // POST /__test/game-of-day {kind} -> {ok: true}: today's featured game is this one, as staff would pick it.
+      method: 'POST', path: '/__test/game-of-day',
+      handler: (req) => {
+        const kind = textField(req.json(), 'kind') as GameKind;
+        if (!gameKinds.includes(kind)) throw new HttpError(400, 'kind must be a game kind');
+        ctx.world.games.picks.set(dayOf(ctx.now()), kind);
         return { ok: true };
       },
     },
