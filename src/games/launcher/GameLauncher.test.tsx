@@ -13,13 +13,8 @@ vi.mock('../mines/MinesGame', async () => ({ MinesGame: (await import('./testing
 vi.mock('../lights/LightsGame', async () => ({ LightsGame: (await import('./testing/fakeGames')).fakeGame('lights', [[4, 4, 9]]) }));
 vi.mock('../math/MathSprintGame', async () => ({ MathSprintGame: (await import('./testing/fakeGames')).fakeGame('math', [42]) }));
 vi.mock('../bulls/BullsGame', async () => ({ BullsGame: (await import('./testing/fakeGames')).fakeGame('bulls', ['1234']) }));
-vi.mock('../standins', async () => {
-  const { fakeGame } = await import('./testing/fakeGames');
-  return {
-    RhythmGame: fakeGame('rhythm', [[100, 200], 'LU', 3000]),
-    FlappyGame: fakeGame('flappy', [[5, 40], 300]),
-  };
-});
+vi.mock('../rhythm/RhythmGame', async () => ({ RhythmGame: (await import('./testing/fakeGames')).fakeGame('rhythm', [[100, 200], 'LU', 3000]) }));
+vi.mock('../standins', async () => ({ FlappyGame: (await import('./testing/fakeGames')).fakeGame('flappy', [[5, 40], 300]) }));
 
 interface Pending<T> {
   resolve(value: T): void;
