@@ -14,7 +14,7 @@ vi.mock('../lights/LightsGame', async () => ({ LightsGame: (await import('./test
 vi.mock('../math/MathSprintGame', async () => ({ MathSprintGame: (await import('./testing/fakeGames')).fakeGame('math', [42]) }));
 vi.mock('../bulls/BullsGame', async () => ({ BullsGame: (await import('./testing/fakeGames')).fakeGame('bulls', ['1234']) }));
 vi.mock('../rhythm/RhythmGame', async () => ({ RhythmGame: (await import('./testing/fakeGames')).fakeGame('rhythm', [[100, 200], 'LU', 3000]) }));
-vi.mock('../standins', async () => ({ FlappyGame: (await import('./testing/fakeGames')).fakeGame('flappy', [[5, 40], 300]) }));
+vi.mock('../flappy/FlappyGame', async () => ({ FlappyGame: (await import('./testing/fakeGames')).fakeGame('flappy', [[5, 40], 300]) }));
 
 interface Pending<T> {
   resolve(value: T): void;
