@@ -104,6 +104,7 @@ export function RhythmField({ ref, run, range, pressed, onPress, onRelease }: Rh
           return (
             <div
               key={i}
+              data-note={i}
               ref={(el) => {
                 if (el) {
                   notes.current.set(i, el);
