@@ -2,7 +2,7 @@
 // voice panel while in a voice room, with the game of the day the service
 // plans, Escape back to the list and then out; the leaderboard and its
 // filter after a win, as another user sees it; every look scanned.
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { UserStats } from '../src/core/model';
 import type { GameOfDay } from '../src/core/protocol';
@@ -11,7 +11,10 @@ import { gameInfo } from '../src/core/tables/games';
 import { expectAccessible } from './axe';
 import { controls, demo } from './controls';
 import { act, state, wideViewport, withServiceAndBrowser } from './session';
+import { loginToken } from './signIn';
+import { serveTestPage, type TestPage } from './testPage';
 import { mediaFlags } from './voice-session-pages';
+import { localContext } from './harness';
 
 const env = withServiceAndBrowser({ browserArgs: mediaFlags });
 const narrow = { width: 390, height: 844 };
@@ -131,5 +134,31 @@ describe('the games dialog', () => {
     await page.getByRole('button', { name: 'Ко всем играм' }).click();
     await games(page).getByRole('tab', { name: 'Рейтинг' }).click();
     await games(page).locator('[aria-current="true"]').filter({ hasText: 'это вы' }).waitFor();
+  });
+});
+
+describe('the game statistics', () => {
+  let statsPage: TestPage;
+  beforeAll(async () => {
+    statsPage = await serveTestPage('game-stats');
+  });
+  afterAll(async () => statsPage?.close());
+
+  it.each([
+    [wideViewport, 'dark'],
+    [wideViewport, 'light'],
+    [narrow, 'dark'],
+    [narrow, 'light'],
+  ] as const)('Вера\'s, as her puzzles badge shows them (%j, %s): summed from the world\'s wins, scanned', async (viewport, theme) => {
+    const context = env.track(await localContext(env.browser, { viewport }));
+    const page = await context.newPage();
+    const query = new URLSearchParams({ service: env.service.url, token: await loginToken(env.service.url, boris), theme, user: '4' });
+    await page.goto(`${statsPage.url}?${query}`);
+    await page.locator('.game-stats').waitFor();
+    const tiles = await page.locator('.stat-tile').allTextContents();
+    expect(tiles).toEqual(['82очка', '13побед', 'Сапёрлюбимая игра']);
+    expect(await page.locator('.game-stats__game-name').allTextContents()).toEqual(['Сапёр', 'Быки и коровы', 'Выключи свет']);
+    expect(await page.locator('.game-stats__game').first().locator('.game-stats__level').allTextContents()).toEqual(['Лёгкая: 0', 'Средняя: 6', 'Сложная: 0']);
+    await expectAccessible(page, `game statistics, ${theme}, ${viewport.width} px`);
   });
 });
