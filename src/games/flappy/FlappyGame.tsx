@@ -10,7 +10,7 @@ import { PointsIcon } from '../kit/PointsIcon';
 import { reducedMotionQuery } from '../kit/reducedMotion';
 import { useGameKeys } from '../kit/useGameKeys';
 import type { FlappyGameProps } from '../gameProps';
-import { drawFlappyFrame } from './flappyDraw';
+import { drawFlappyFrame, makeFlappySprites } from './flappyDraw';
 import { FlappyOverlay } from './FlappyOverlay';
 import './flappy.css';
 
@@ -44,11 +44,12 @@ export function FlappyGame({ seed, onWin, onRetry }: FlappyGameProps) {
   useEffect(() => {
     const reduced = matchesQuery(reducedMotionQuery);
     const ctx = canvas.current?.getContext('2d') ?? null;
+    const sprites = ctx ? makeFlappySprites() : null;
     let frame = 0;
     const step = () => {
       const now = performance.now();
       const delta = run.frame(now);
-      if (ctx) drawFlappyFrame(ctx, run, { now, delta, reduced });
+      if (ctx && sprites) drawFlappyFrame(ctx, sprites, run, { now, delta, reduced });
       frame = requestAnimationFrame(step);
     };
     step();

@@ -1,6 +1,8 @@
 // The flying-bird field drawn on a 2D canvas, in field units scaled by the
 // pixel ratio, back to front. The feathers, the wing beat and the red flash
 // are looks only: the drawing moves and fades them by the frame's length.
+// What never changes (the sky, the glowing bar at a gap, the bird's lit
+// body) is drawn once into sprites: blurred shadows are costly each frame.
 import { flappyConfig, flappyPixelRatio, flappyStartY, flappyStepMs, groundTop } from '../../core/games/flappy';
 import type { FlappyRun } from '../../core/games/flappyRun';
 
@@ -38,38 +40,76 @@ export function pipeBars(edge: number, upper: boolean): { y: number; h: number; 
   return bars;
 }
 
-export function drawPipeColumn(ctx: CanvasRenderingContext2D, x: number, edge: number, upper: boolean): void {
-  pipeBars(edge, upper).forEach((bar, i) => {
-    ctx.save();
-    if (i === 0) {
+/** Room around a sprite for its glow, in field units. */
+const glowRoom = 12;
+const birdDrawR = c.birdR + 3;
+
+export interface FlappySprites {
+  sky: HTMLCanvasElement;
+  gapBar: HTMLCanvasElement;
+  body: HTMLCanvasElement;
+}
+
+/** A canvas of `w` × `h` field units at the pixel ratio, drawn in field units from its inner corner. */
+function sprite(w: number, h: number, room: number, paint: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = (w + 2 * room) * flappyPixelRatio;
+  canvas.height = (h + 2 * room) * flappyPixelRatio;
+  const ctx = canvas.getContext('2d');
+  if (ctx) {
+    ctx.setTransform(flappyPixelRatio, 0, 0, flappyPixelRatio, room * flappyPixelRatio, room * flappyPixelRatio);
+    paint(ctx);
+  }
+  return canvas;
+}
+
+export function makeFlappySprites(): FlappySprites {
+  return {
+    sky: sprite(c.w, c.h, 0, drawSky),
+    gapBar: sprite(c.pipeW, pipeBarHeight, glowRoom, (ctx) => {
       ctx.shadowColor = `rgba(${lime},0.7)`;
       ctx.shadowBlur = 10;
+      ctx.fillStyle = `rgba(${lime},1)`;
+      ctx.beginPath();
+      ctx.roundRect(0, 0, c.pipeW, pipeBarHeight, 4);
+      ctx.fill();
+    }),
+    body: sprite(2 * birdDrawR, 2 * birdDrawR, glowRoom, (ctx) => {
+      const r = birdDrawR;
+      ctx.translate(r, r);
+      ctx.shadowColor = `rgba(${lime},0.55)`;
+      ctx.shadowBlur = 14;
+      const body = ctx.createRadialGradient(-0.35 * r, -0.45 * r, 0, -0.35 * r, -0.45 * r, 1.2 * r);
+      body.addColorStop(0, '#eaffa6');
+      body.addColorStop(0.45, birdColor);
+      body.addColorStop(1, '#8fc41a');
+      ctx.fillStyle = body;
+      ctx.beginPath();
+      ctx.arc(0, 0, r, 0, Math.PI * 2);
+      ctx.fill();
+    }),
+  };
+}
+
+export function drawPipeColumn(ctx: CanvasRenderingContext2D, sprites: FlappySprites, x: number, edge: number, upper: boolean): void {
+  pipeBars(edge, upper).forEach((bar, i) => {
+    if (i === 0) {
+      ctx.drawImage(sprites.gapBar, x - glowRoom, bar.y - glowRoom, c.pipeW + 2 * glowRoom, pipeBarHeight + 2 * glowRoom);
+      return;
     }
     ctx.fillStyle = `rgba(${lime},${bar.alpha})`;
     ctx.beginPath();
     ctx.roundRect(x, bar.y, c.pipeW, bar.h, 4);
     ctx.fill();
-    ctx.restore();
   });
 }
 
-export function drawBird(ctx: CanvasRenderingContext2D, x: number, y: number, angle: number, wing: number, now: number, reduced: boolean): void {
-  const r = c.birdR + 3;
+export function drawBird(ctx: CanvasRenderingContext2D, sprites: FlappySprites, x: number, y: number, angle: number, wing: number, now: number, reduced: boolean): void {
+  const r = birdDrawR;
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(angle);
-  ctx.save();
-  ctx.shadowColor = `rgba(${lime},0.55)`;
-  ctx.shadowBlur = 14;
-  const body = ctx.createRadialGradient(-0.35 * r, -0.45 * r, 0, -0.35 * r, -0.45 * r, 1.2 * r);
-  body.addColorStop(0, '#eaffa6');
-  body.addColorStop(0.45, birdColor);
-  body.addColorStop(1, '#8fc41a');
-  ctx.fillStyle = body;
-  ctx.beginPath();
-  ctx.arc(0, 0, r, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
+  ctx.drawImage(sprites.body, -r - glowRoom, -r - glowRoom, 2 * (r + glowRoom), 2 * (r + glowRoom));
   ctx.fillStyle = '#0a0a0c';
   ctx.beginPath();
   ctx.moveTo(r - 3, -3);
@@ -101,7 +141,7 @@ export function drawBird(ctx: CanvasRenderingContext2D, x: number, y: number, an
   ctx.restore();
 }
 
-function drawBackground(ctx: CanvasRenderingContext2D): void {
+function drawSky(ctx: CanvasRenderingContext2D): void {
   const sky = ctx.createLinearGradient(0, 0, 0, c.h);
   sky.addColorStop(0, '#15161b');
   sky.addColorStop(1, '#09090c');
@@ -168,27 +208,28 @@ function drawScore(ctx: CanvasRenderingContext2D, run: FlappyRun, { now, reduced
   ctx.restore();
 }
 
-export function drawFlappyFrame(ctx: CanvasRenderingContext2D, run: FlappyRun, look: FrameLook): void {
+export function drawFlappyFrame(ctx: CanvasRenderingContext2D, sprites: FlappySprites, run: FlappyRun, look: FrameLook): void {
   const { world } = run;
   const idle = run.phase === 'ready' || run.phase === 'wait';
   const s = look.delta / flappyStepMs;
   const blend = run.blend;
   const camera = idle ? 0 : run.prevDist + (world.dist - run.prevDist) * blend;
   const birdY = idle ? flappyStartY + (look.reduced ? 0 : 7 * Math.sin(look.now / 260)) : run.prevY + (world.y - run.prevY) * blend;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(sprites.sky, 0, 0);
   ctx.setTransform(flappyPixelRatio, 0, 0, flappyPixelRatio, 0, 0);
-  drawBackground(ctx);
   drawSkyline(ctx, camera, look);
   const first = Math.max(0, Math.floor((camera - c.firstPipe) / c.spacing) - 1);
   for (let n = first; n < first + 4; n++) {
     const pipe = world.pipe(n);
     const x = pipe.x - camera;
     if (x > 370 || x + c.pipeW < -10) continue;
-    drawPipeColumn(ctx, x, pipe.top, true);
-    drawPipeColumn(ctx, x, pipe.bottom, false);
+    drawPipeColumn(ctx, sprites, x, pipe.top, true);
+    drawPipeColumn(ctx, sprites, x, pipe.bottom, false);
   }
   drawGround(ctx, camera);
   drawFeathers(ctx, run, s);
-  drawBird(ctx, c.birdX, birdY, idle ? 0 : Math.min(1, Math.max(-0.5, world.vy * 0.08)), run.wing, look.now, look.reduced);
+  drawBird(ctx, sprites, c.birdX, birdY, idle ? 0 : Math.min(1, Math.max(-0.5, world.vy * 0.08)), run.wing, look.now, look.reduced);
   run.wing = Math.max(0, run.wing - 0.07 * s);
   if (run.phase !== 'ready') drawScore(ctx, run, look);
   if (run.flash > 0) {
