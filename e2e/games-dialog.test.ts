@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { UserStats } from '../src/core/model';
 import type { GameOfDay } from '../src/core/protocol';
-import { winningPresses } from '../src/core/testing/gameSolutions';
+import { winningPresses, winningTaps } from '../src/core/testing/gameSolutions';
+import type { GameLevel } from '../src/core/tables/games';
+import { io, type Socket } from 'socket.io-client';
 import { gameInfo } from '../src/core/tables/games';
 import { expectAccessible } from './axe';
 import { controls, demo } from './controls';
@@ -117,18 +119,17 @@ describe('the games dialog', () => {
     const line = (nick: string) => dialog.locator('.lb-row').filter({ hasText: nick });
     await line('Аня').waitFor();
     expect(await line('Аня').locator('.lb-row__points').textContent()).toBe(String(won.gamePoints));
-    // Вера's seeded wins rank above; Борис has none, so no own line.
-    expect(await dialog.locator('.lb-row').first().textContent()).toContain('Вера');
+    expect(await line('Аня').locator('.lb-row__rank').textContent()).toBe('1');
+    // Борис has no points, so no line of his own.
     expect(await dialog.locator('[aria-current="true"]').count()).toBe(0);
     await scanEveryLook(other, 'the leaderboard, all games');
 
-    await dialog.getByRole('group', { name: 'Игра' }).getByRole('radio', { name: 'Свет' }).check();
-    await expect.poll(() => dialog.locator('.lb-row').allTextContents()).toHaveLength(2);
-    await dialog.getByRole('group', { name: 'Игра' }).getByRole('radio', { name: 'Быки' }).check();
-    await expect.poll(() => dialog.locator('.lb-row').allTextContents()).toHaveLength(1);
-    expect(await line('Аня').count()).toBe(0);
-    await dialog.getByRole('group', { name: 'Игра' }).getByRole('radio', { name: 'Ритм' }).check();
-    await dialog.getByText('В «Ритм со стрелками» пока никто не выигрывал. Станьте первым!').waitFor();
+    const filter = (name: string) => dialog.getByRole('group', { name: 'Игра' }).getByRole('radio', { name, exact: true }).check();
+    await filter('Быки');
+    await dialog.getByText('В «Быки и коровы» пока никто не выигрывал. Станьте первым!').waitFor();
+    await filter('Свет');
+    await line('Аня').waitFor();
+    expect(await dialog.locator('.lb-row').count()).toBe(1);
 
     // Аня's own line is marked as hers.
     await page.getByRole('button', { name: 'Ко всем играм' }).click();
@@ -136,6 +137,24 @@ describe('the games dialog', () => {
     await games(page).locator('[aria-current="true"]').filter({ hasText: 'это вы' }).waitFor();
   });
 });
+
+/** The user wins games over a socket of their own: each start's seed played by the rules. */
+async function winAs(account: typeof anya, wins: { kind: 'lights' | 'timing'; level: GameLevel }[]): Promise<void> {
+  const { token } = (await (await fetch(`${env.service.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  })).json()) as { token: string };
+  const socket: Socket = io(env.service.url, { transports: ['websocket'], auth: { token }, forceNew: true, reconnection: false });
+  await new Promise<void>((ok) => socket.once('init', () => ok()));
+  const ask = <T>(event: string, payload: unknown) => new Promise<{ ok: boolean; data: T }>((ok) => socket.emit(event, payload, ok));
+  for (const { kind, level } of wins) {
+    const { data } = await ask<{ seed: number }>('game:start', { kind, level });
+    const log = kind === 'lights' ? { presses: winningPresses(data.seed, level) } : { taps: winningTaps(data.seed, level) };
+    expect((await ask('game:solve', { kind, ...log })).ok).toBe(true);
+  }
+  socket.disconnect();
+}
 
 describe('the game statistics', () => {
   let statsPage: TestPage;
@@ -149,16 +168,18 @@ describe('the game statistics', () => {
     [wideViewport, 'light'],
     [narrow, 'dark'],
     [narrow, 'light'],
-  ] as const)('Вера\'s, as her puzzles badge shows them (%j, %s): summed from the world\'s wins, scanned', async (viewport, theme) => {
+  ] as const)('Аня\'s, as her puzzles badge shows them to Борис (%j, %s): summed from the world\'s wins, scanned', async (viewport, theme) => {
+    await controls.gameOfDay(env.service.url, 'flappy');
+    await winAs(anya, [{ kind: 'lights', level: 1 }, { kind: 'lights', level: 3 }, { kind: 'timing', level: 2 }]);
     const context = env.track(await localContext(env.browser, { viewport }));
     const page = await context.newPage();
-    const query = new URLSearchParams({ service: env.service.url, token: await loginToken(env.service.url, boris), theme, user: '4' });
+    const query = new URLSearchParams({ service: env.service.url, token: await loginToken(env.service.url, boris), theme, user: String(anya.id) });
     await page.goto(`${statsPage.url}?${query}`);
     await page.locator('.game-stats').waitFor();
-    const tiles = await page.locator('.stat-tile').allTextContents();
-    expect(tiles).toEqual(['82очка', '13побед', 'Сапёрлюбимая игра']);
-    expect(await page.locator('.game-stats__game-name').allTextContents()).toEqual(['Сапёр', 'Быки и коровы', 'Выключи свет']);
-    expect(await page.locator('.game-stats__game').first().locator('.game-stats__level').allTextContents()).toEqual(['Лёгкая: 0', 'Средняя: 6', 'Сложная: 0']);
+    // Lights 2 + 12 points, timing 5: 19 in all, three wins, lights the favourite; timing won last.
+    expect(await page.locator('.stat-tile').allTextContents()).toEqual(['19очков', '3победы', 'Светлюбимая игра']);
+    expect(await page.locator('.game-stats__game-name').allTextContents()).toEqual(['Поймай момент', 'Выключи свет']);
+    expect(await page.locator('.game-stats__game').nth(1).locator('.game-stats__level').allTextContents()).toEqual(['Лёгкая: 1', 'Средняя: 0', 'Сложная: 1']);
     await expectAccessible(page, `game statistics, ${theme}, ${viewport.width} px`);
   });
 });

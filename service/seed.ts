@@ -5,7 +5,7 @@ import type { Category, Channel, Id, Message, Role } from '../src/core/model';
 import { memberPermissionIds } from '../src/core/permissions';
 import { seedPictures } from './chatSeed';
 import { seededAndroidRelease } from './downloads';
-import type { DemoAccount, GameScore, ServerRecord, World, WorldSettings } from './world';
+import type { DemoAccount, ServerRecord, World, WorldSettings } from './world';
 
 const memberPermissions = [...memberPermissionIds];
 const moderatorPermissions = [...memberPermissions, 'messages', 'voice', 'timeout', 'kick', 'invites', 'log'];
@@ -94,15 +94,6 @@ const servers: ServerSeed[] = [
 const systemChannelId: Id = 999;
 
 // Conversations: [channel id, user, user].
-// Games Вера and Гоша have won: [user, kind, level, wins, points, days ago of the last win].
-const gameWins: [Id, GameScore['kind'], number, number, number, number][] = [
-  [4, 'mines', 2, 6, 42, 1],
-  [4, 'lights', 1, 5, 10, 3],
-  [4, 'bulls', 3, 2, 30, 2],
-  [5, 'timing', 2, 4, 20, 5],
-  [5, 'flappy', 3, 3, 17, 4],
-];
-
 const conversations: [Id, Id, Id][] = [[900, 2, 3], [901, 2, 4], [902, 3, 5]];
 
 // Messages: [channel id, author id, minutes ago, text].
@@ -187,11 +178,6 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     world.messages.set(channelId, list);
     const dm = world.dms.get(channelId);
     if (dm) dm.lastMessageAt = Math.max(dm.lastMessageAt ?? 0, message.createdAt);
-  }
-  for (const [userId, kind, level, wins, points, daysAgo] of gameWins) {
-    const scores = world.games.scores.get(userId) ?? [];
-    scores.push({ kind, level, wins, points, lastAt: now - daysAgo * day });
-    world.games.scores.set(userId, scores);
   }
   seedPictures(world, now, () => ++world.nextId);
   for (const list of world.messages.values()) list.sort((a, b) => a.createdAt - b.createdAt);
