@@ -42,6 +42,11 @@ export const controls = {
   /** Makes the user platform staff: an administrator, a moderator, or neither. */
   staff: (base: string, userId: number, role: { admin?: boolean; moderator?: boolean }) =>
     control<{ ok: true }>(base, 'POST', '/__test/staff', { userId, ...role }),
+  /** Today's featured game is this one. */
+  gameOfDay: (base: string, kind: string) => control<{ ok: true }>(base, 'POST', '/__test/game-of-day', { kind }),
+  /** The number the user's bulls-and-cows game hides. */
+  bullsSecret: async (base: string, userId: number) =>
+    (await control<{ secret: string }>(base, 'GET', `/__test/bulls-secret?userId=${userId}`)).secret,
   /** The requests the user's sockets sent, oldest first. */
   received: async (base: string, userId: number) =>
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,

@@ -1,14 +1,21 @@
-// The three puzzle games played to a win in the built client against the
-// stand-in, reached through the games dialog's stand-in list: the seed of
-// each start is chosen through the test control, the winning moves come
-// from the game rules, and the screens are driven by keys and the mouse.
-// The service replays the log and pays; a log changed on the way is refused.
-import { describe, expect, it } from 'vitest';
+// The seven games played in the built client against the stand-in, each
+// opened from its card in the games dialog: the seed of each start is
+// chosen through the test control, the winning moves come from the game
+// rules (or, for the two played against the service, from its problem and
+// its secret), the screens are driven by keys and the mouse, and the timed
+// games by the page clock. The service replays the log and pays; a log
+// changed on the way is refused.
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { UserStats } from '../src/core/model';
+import { FlappyRun } from '../src/core/games/flappyRun';
 import { placeMines } from '../src/core/games/mines';
+import { RhythmChart, type RhythmLane } from '../src/core/games/rhythmChart';
+import { pointsWord } from '../src/core/formats';
+import { rhythmRunPoints } from '../service/domains/gameReplay';
+import { noteSpeed, noteY } from '../src/games/rhythm/rhythmLook';
 import { runnerPosition } from '../src/core/games/timing';
-import { timingTapTime, winningPresses } from '../src/core/testing/gameSolutions';
+import { flappyRun, timingTapTime, winningPresses } from '../src/core/testing/gameSolutions';
 import { expectAccessible } from './axe';
 import { controls, demo } from './controls';
 import { act, state, wideViewport, withServiceAndBrowser } from './session';
@@ -17,10 +24,10 @@ const env = withServiceAndBrowser();
 const narrow = { width: 390, height: 844 };
 const anya = demo.anya;
 
-/** Opens the games list from the navigation and a game from it; answers the game's dialog. */
+/** Opens the games dialog from the navigation and a game's card in it; answers the game's dialog. */
 async function openGame(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Игры', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Игры' }).getByRole('button', { name }).click();
+  await page.getByRole('dialog', { name: 'Игры' }).locator('.games-grid').getByRole('button', { name }).click();
   return page.getByRole('dialog', { name });
 }
 
@@ -50,6 +57,12 @@ async function arrowTo(page: Page, from: number, to: number, size: number): Prom
   for (let i = 0; i < Math.abs(dr); i++) await page.keyboard.press(dr > 0 ? 'ArrowDown' : 'ArrowUp');
   for (let i = 0; i < Math.abs(dc); i++) await page.keyboard.press(dc > 0 ? 'ArrowRight' : 'ArrowLeft');
 }
+
+// Today's featured game is fixed, so no game under test pays double by the date;
+// a test of the featured game itself picks another.
+beforeEach(async () => {
+  await controls.gameOfDay(env.service.url, 'flappy');
+});
 
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
@@ -249,5 +262,227 @@ describe('lights out', () => {
     await dialog.getByRole('button', { name: 'Сначала' }).click();
     await dialog.getByText('Нажатий 0').waitFor();
     expect(await focusedLabel(page)).toMatch(/^(Горит|Не горит)$/);
+  });
+});
+
+describe('bulls and cows', () => {
+  it('a wrong guess on the keypad, then the secret typed on the keyboard wins; the service pays the level-1 reward', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const dialog = await openGame(page, 'Быки и коровы');
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await ok.waitFor();
+    const secret = await controls.bullsSecret(env.service.url, anya.id);
+    // The secret's digits shifted by one place: all cows, no bulls.
+    const shifted = secret.slice(1) + secret[0];
+    for (const digit of shifted) await dialog.getByRole('button', { name: digit, exact: true }).click();
+    expect(await ok.isDisabled()).toBe(false);
+    await ok.click();
+    await dialog.locator('.bulls-row').filter({ hasText: '0 быков4 коровы' }).waitFor();
+    await dialog.getByText('Осталось 9 попыток').waitFor();
+    await scanEveryLook(page, 'bulls and cows, a guess listed');
+
+    await dialog.locator('.bulls-game').focus();
+    await page.keyboard.type(secret.slice(0, 3));
+    await page.keyboard.press('Enter');
+    await dialog.getByText('Нужно 4 разные цифры').waitFor();
+    await page.keyboard.type(secret[3]);
+    await page.keyboard.press('Enter');
+    await dialog.getByText('Угадано за 2 попытки!').waitFor();
+    await dialog.getByText(`+4 очка · всего ${before + 4}`).waitFor();
+    await toast(page, '+4 очка').waitFor();
+    expect(await ok.count()).toBe(0);
+    const guesses = (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:guess').map((r) => r.args[0]);
+    expect(guesses).toEqual([shifted, secret]);
+    expect(await pointsOf(page)).toBe(before + 4);
+    await scanEveryLook(page, 'bulls and cows, won');
+  });
+});
+
+/** The answer of a problem as the service shows it: a sum, a difference or a product. */
+function solve(problem: string): number {
+  const [a, op, b] = problem.trim().split(' ');
+  return op === '+' ? Number(a) + Number(b) : op === '−' ? Number(a) - Number(b) : Number(a) * Number(b);
+}
+
+describe('mental arithmetic', () => {
+  it('a sprint started by Enter, a wrong answer shaken off, every problem solved by keys and keypad: the service pays', async () => {
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const dialog = await openGame(page, 'Математический спринт');
+    await dialog.getByText('Готовы считать?').waitFor();
+    await scanEveryLook(page, 'mental arithmetic, ready');
+    await dialog.locator('.math-game').focus();
+    await page.keyboard.press('Enter');
+    const problem = dialog.locator('.math-problem');
+    await problem.waitFor();
+    await dialog.getByText('0 из 10').waitFor();
+    await scanEveryLook(page, 'mental arithmetic, running');
+
+    const shown = async () => (await problem.textContent())!.replace('=', '');
+    const first = await shown();
+    await page.keyboard.type(String(solve(first) + 1));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialog.locator('.math-answer').getAttribute('class')).toContain('math-answer--shake');
+    expect(await shown()).toBe(first);
+
+    for (let n = 0; n < 10; n++) {
+      await dialog.getByText(`${n} из 10`).waitFor();
+      const answer = String(solve(await shown()));
+      if (n % 2 === 0) {
+        await page.keyboard.type(answer);
+        await page.keyboard.press('Enter');
+      } else {
+        for (const ch of answer) await dialog.getByRole('button', { name: ch === '-' ? 'Минус' : ch, exact: true }).click();
+        await dialog.getByRole('button', { name: 'Ответ' }).click();
+      }
+    }
+    await dialog.getByText('Все решены!').waitFor();
+    await dialog.getByText(/^Все 10 за \d+\.\d с$/).waitFor();
+    await dialog.getByText(`+3 очка · всего ${before + 3}`).waitFor();
+    await toast(page, '+3 очка').waitFor();
+    expect(await pointsOf(page)).toBe(before + 3);
+    await scanEveryLook(page, 'mental arithmetic, won');
+  });
+});
+
+/** The page's monotonic clock. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** Runs the page's paused clock on to `t`. */
+async function runTo(page: Page, t: number): Promise<void> {
+  const now = await pageNow(page);
+  if (t > now) await page.clock.runFor(t - now);
+}
+
+const arrowOf: Record<RhythmLane, string> = { L: 'ArrowLeft', D: 'ArrowDown', U: 'ArrowUp', R: 'ArrowRight' };
+
+describe('the rhythm game', () => {
+  it('twelve notes hit on the page clock by the arrow keys, holds kept, then one let pass: the run goes out and is paid by its score', async () => {
+    await controls.gameOfDay(env.service.url, 'timing');
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const seed = 5;
+    await controls.gameSeed(env.service.url, anya.id, seed);
+    const dialog = await openGame(page, 'Ритм со стрелками');
+    await dialog.getByRole('button', { name: 'Начать' }).waitFor();
+    // The scans wait on the page's timers, so they run on the real clock.
+    await scanEveryLook(page, 'rhythm, ready');
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 2000);
+
+    await dialog.locator('.rhythm-game').focus();
+    const start = await pageNow(page);
+    await page.keyboard.press('Space');
+    const chart = new RhythmChart(seed);
+    chart.extend(30_000);
+    const notes = chart.notes.slice(0, 12);
+    expect(notes.some((note) => note.len)).toBe(true);
+    // Each key goes down on its note's time and up after it (a hold after its end).
+    const keys = notes
+      .flatMap((note) => [
+        { t: start + note.at, down: true, lane: note.dir },
+        { t: start + note.at + (note.len ?? 40), down: false, lane: note.dir },
+      ])
+      .sort((a, b) => a.t - b.t || Number(a.down) - Number(b.down));
+    for (const { t, down, lane } of keys) {
+      await runTo(page, t);
+      if (down) await page.keyboard.down(arrowOf[lane]);
+      else await page.keyboard.up(arrowOf[lane]);
+      if (t === start + notes[3].at && down) {
+        // A tap note further on falls where the rule puts it on this frame's clock (to within a frame).
+        const k = notes.findIndex((note, i) => i > 4 && !note.len);
+        const e = (await pageNow(page)) - start;
+        const y = await dialog.locator(`[data-note="${k}"]`).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top + box.height / 2 - el.closest('.rhythm-field')!.getBoundingClientRect().top;
+        });
+        expect(Math.abs(y - noteY(notes[k].at, e))).toBeLessThan(16 * noteSpeed + 1);
+      }
+    }
+    await runTo(page, start + chart.notes[12].at + 400);
+
+    await dialog.getByText('Забег окончен').waitFor();
+    const [sent] = (await solvesSent()) as { kind: string; times: number[]; dirs: string; end: number }[];
+    expect(sent.kind).toBe('rhythm');
+    expect(sent.times).toEqual(notes.map((note) => note.at));
+    expect(sent.dirs).toBe(notes.map((note) => note.dir).join(''));
+    expect(sent.end).toBeGreaterThan(chart.notes[12].at + 200);
+    expect(sent.end).toBeLessThanOrEqual(chart.notes[12].at + 200 + 17);
+    const points = rhythmRunPoints(seed, sent.times, sent.dirs, sent.end)!;
+    expect(points).toBeGreaterThan(0);
+    await dialog.getByText(`+${points} ${pointsWord(points)} · всего ${before + points}`).waitFor();
+    expect(await pointsOf(page)).toBe(before + points);
+    await page.clock.resume();
+    await scanEveryLook(page, 'rhythm, over');
+  });
+});
+
+describe('the flying-bird game', () => {
+  it('a flight past four columns by taps on the page clock, frame by frame: the log the service replays, paid by the columns', async () => {
+    await controls.gameOfDay(env.service.url, 'timing');
+    const page = await env.signedInPage(anya);
+    const before = await pointsOf(page);
+    const seed = 42;
+    await controls.gameSeed(env.service.url, anya.id, seed);
+    const dialog = await openGame(page, 'Флаппи-берд');
+    await dialog.getByRole('button', { name: 'Играть' }).waitFor();
+    // The scans wait on the page's timers, so they run on the real clock.
+    await scanEveryLook(page, 'flying bird, ready');
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 2000);
+    await dialog.locator('.flappy-game').focus();
+
+    // Frames come every 16 ms of the page clock; step onto one.
+    await page.evaluate(() => {
+      const w = window as unknown as { frameAt: number };
+      const note = () => {
+        w.frameAt = performance.now();
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    while ((await page.evaluate(() => (window as unknown as { frameAt?: number }).frameAt)) !== (await pageNow(page))) await page.clock.runFor(1);
+
+    // A twin of the game's run, fed the same frames and keys, knows the tick of every frame.
+    const reported: { log: { flaps: number[]; ticks: number } | null } = { log: null };
+    const twin = new FlappyRun(seed, { onEnd: (flaps, ticks) => (reported.log = { flaps, ticks }), onChange: () => {} }, () => 0.5);
+    const plan = flappyRun(seed, 4).flaps;
+    let t = await pageNow(page);
+    twin.frame(t);
+    await page.keyboard.press('Space');
+    twin.key(t);
+    await dialog.getByText('Нажмите — и вперёд').waitFor();
+    let next = 0;
+    while (!reported.log) {
+      if (twin.phase !== 'over' && plan[next] === twin.world.tick) {
+        await page.keyboard.press('Space');
+        twin.key(t);
+        next += 1;
+      }
+      t += 16;
+      await page.clock.runFor(16);
+      twin.frame(t);
+    }
+    expect(twin.passed).toBe(4);
+
+    await dialog.getByText('Столбиков: 4 · очков: 2').waitFor();
+    expect(await solvesSent()).toEqual([{ kind: 'flappy', ...reported.log }]);
+    await dialog.getByText(`+2 очка · всего ${before + 2}`).waitFor();
+    expect(await pointsOf(page)).toBe(before + 2);
+    // The canvas shows the field: a lime column bar and the bird's colour are on it.
+    const lit = await dialog.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 1] > 200 && data[i] > 150 && data[i + 2] < 120) count += 1;
+      return count;
+    });
+    expect(lit).toBeGreaterThan(500);
+    await page.clock.resume();
+    await scanEveryLook(page, 'flying bird, over');
+
+    // "Ещё забег" asks for a new game on a new seed.
+    await dialog.getByRole('button', { name: 'Ещё забег' }).click();
+    await expect.poll(async () => (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:start').length).toBe(2);
   });
 });

@@ -7,8 +7,13 @@ import { clickCell, gridNeighbours, minesLevels, newMinesGame, placeMines } from
 import { seededRandom } from '../src/core/games/seededRandom';
 import { newTimingGame, tapTiming, timingLevels } from '../src/core/games/timing';
 import type { GameLevel } from '../src/core/tables/games';
-import { timingTapTime } from '../src/core/testing/gameSolutions';
-import { gameRewards, lightsWin, minesWin, timingWins } from './domains/gameReplay';
+import { flappyRun, rhythmRun, timingTapTime } from '../src/core/testing/gameSolutions';
+import { flappyPoints } from '../src/core/games/flappy';
+import { FlappyRun } from '../src/core/games/flappyRun';
+import { flappyRunPoints, gameRewards, lightsWin, minesWin, rhythmRunPoints, timingWins } from './domains/gameReplay';
+import { rhythmLanes } from '../src/core/games/rhythmChart';
+import { rhythmPoints } from '../src/core/games/rhythmJudge';
+import { RhythmRun } from '../src/core/games/rhythmRun';
 import { winningClicks, winningPresses, winningTaps } from './testing/games';
 import { worldHarness, type TestClient, type WorldHarness } from './testing/world';
 
@@ -97,12 +102,71 @@ describe('replayed games', () => {
     expect(await anya.refusal('game:start', { kind, level })).toBe('Неверный запрос');
   });
 
-  it('an endless run is taken and earns nothing until its score is replayed', async () => {
-    await start('flappy', 3);
-    expect(await anya.ask('game:solve', { kind: 'flappy', flaps: [3, 40], ticks: 200 })).toMatchObject({ ok: true, data: { points: 0, doubled: false, total: 0 } });
-    expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [] } });
-    await start('rhythm', 3);
-    expect(await anya.refusal('game:solve', { kind: 'rhythm', times: [] })).toBe('Результат не сходится с игрой');
+  describe('the endless runs, paid by the score the service replays', () => {
+    beforeEach(() => h.ctx.world.games.picks.set('2026-01-05', 'timing'));
+
+    /** A start on a seed of the test's choosing, whose charts are known. */
+    const startOn = async (kind: GameKind, seed: number) => {
+      await start(kind, 3);
+      h.ctx.world.games.starts.get(2)!.seed = seed;
+      return seed;
+    };
+
+    it.each<[string, number, GameKind, (seed: number) => Record<string, unknown>]>([
+      ['a rhythm run of 8 perfect notes (score 130)', 1, 'rhythm', (seed) => rhythmRun(seed, 8)],
+      ['a rhythm run of 40 (score 1730)', 17, 'rhythm', (seed) => rhythmRun(seed, 40)],
+      ['a rhythm run of 120, capped', 30, 'rhythm', (seed) => rhythmRun(seed, 120)],
+      ['a flight past 5 columns', 2, 'flappy', (seed) => flappyRun(seed, 5)],
+      ['a flight past 61 columns, capped', 30, 'flappy', (seed) => flappyRun(seed, 61)],
+    ])('%s earns %i points, counted as a win of level 3 (seed 5)', async (_name, points, kind, log) => {
+      const seed = await startOn(kind, 5);
+      expect(await anya.ask('game:solve', { kind, ...log(seed) })).toEqual({ ok: true, data: { points, doubled: false, total: points } });
+      expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [{ kind, level: 3, wins: 1, points }] } });
+    });
+
+    it.each<[string, GameKind, (seed: number) => Record<string, unknown>]>([
+      ['a rhythm run with no press', 'rhythm', () => ({ times: [], dirs: '', end: 2001 })],
+      ['a rhythm run of 5 perfect notes (score 85)', 'rhythm', (seed) => rhythmRun(seed, 5)],
+      ['a flight that crashes before the first column', 'flappy', () => ({ flaps: [0], ticks: 58 })],
+      ['a flight past one column', 'flappy', (seed) => flappyRun(seed, 1)],
+    ])('%s earns nothing and counts no win (seed 5)', async (_name, kind, log) => {
+      const seed = await startOn(kind, 5);
+      expect(await anya.ask('game:solve', { kind, ...log(seed) })).toEqual({ ok: true, data: { points: 0, doubled: false, total: 0 } });
+      expect(await anya.ask('games:stats', 2)).toMatchObject({ data: { rows: [] } });
+    });
+
+    it('the game of the day doubles a run, up to 60', async () => {
+      h.ctx.world.games.picks.set('2026-01-05', 'flappy');
+      const seed = await start('flappy', 3);
+      expect(await anya.ask('game:solve', { kind: 'flappy', ...flappyRun(seed, 70) })).toMatchObject({ data: { points: 60, doubled: true, bonusLeft: 2 } });
+    });
+
+    const forged: [string, GameKind, (seed: number) => Record<string, unknown>][] = [
+      ['presses after the miss that ended the run', 'rhythm', (seed) => {
+        const run = rhythmRun(seed, 20);
+        const late = rhythmRun(seed, 30);
+        return { times: [...run.times.slice(0, 10), ...late.times.slice(11)], dirs: run.dirs.slice(0, 10) + late.dirs.slice(11), end: late.end };
+      }],
+      ['a run that has not ended', 'rhythm', (seed) => ({ ...rhythmRun(seed, 20), end: rhythmRun(seed, 20).times[19] })],
+      ['a release of a lane without a hold', 'rhythm', (seed) => {
+        const run = rhythmRun(seed, 10);
+        return { ...run, times: [...run.times, run.times[9] + 1], dirs: `${run.dirs}${run.dirs[9].toLowerCase()}` };
+      }],
+      ['times that fall', 'rhythm', (seed) => ({ ...rhythmRun(seed, 10), times: [...rhythmRun(seed, 10).times].reverse() })],
+      ['letters not of a lane', 'rhythm', (seed) => ({ ...rhythmRun(seed, 3), dirs: 'LXU' })],
+      ['lanes as a list', 'rhythm', (seed) => ({ ...rhythmRun(seed, 3), dirs: [...rhythmRun(seed, 3).dirs] })],
+      ['a run longer than an hour', 'rhythm', () => ({ times: [], dirs: '', end: 3_600_001 })],
+      ['a flight reported after the crash', 'flappy', () => ({ flaps: [0], ticks: 59 })],
+      ['a flight reported before the crash', 'flappy', (seed) => ({ ...flappyRun(seed, 5), ticks: flappyRun(seed, 5).ticks - 1 })],
+      ['flaps out of order', 'flappy', (seed) => ({ ...flappyRun(seed, 5), flaps: [...flappyRun(seed, 5).flaps].reverse() })],
+      ['a flap at the final tick', 'flappy', () => ({ flaps: [0, 58], ticks: 58 })],
+      ['a flight past the longest run', 'flappy', () => ({ flaps: [0], ticks: 72_001 })],
+      ['a flight won on another seed', 'flappy', (seed) => flappyRun(seed + 1, 8)],
+    ];
+    it.each(forged)('%s is refused', async (_name, kind, log) => {
+      const seed = await start(kind, 3);
+      expect(await anya.refusal('game:solve', { kind, ...log(seed) })).toBe('Результат не сходится с игрой');
+    });
   });
 
   it('the game of the day pays double for three wins a day, then plainly; the count starts again the next day', async () => {
@@ -211,6 +275,65 @@ describe('logs the device sends', () => {
         expect(minesWin(seed, level, game.clicks)).toBe(true);
       }),
       { seed: 31703, numRuns: 100 },
+    );
+  });
+});
+
+describe('endless runs the device reports', () => {
+  // A player who aims at each note in turn, now and then off time, on the
+  // wrong lane or letting a hold go early, with a frame every 16 ms between.
+  it('property (seed 31131): whatever a rhythm run logs, the replay pays the score the device judged', () => {
+    const aim = fc.record({ off: fc.integer({ min: -230, max: 230 }), wrong: fc.nat(19), hold: fc.double({ min: 0, max: 1.2, noNaN: true }) });
+    fc.assert(
+      fc.property(fc.integer(), fc.array(aim, { maxLength: 40 }), (seed, aims) => {
+        let ended: { times: number[]; dirs: string; end: number } | null = null;
+        const run = new RhythmRun(seed, { onEnd: (times, dirs, end) => (ended = { times, dirs, end }), onChange: () => {} });
+        run.pressLane('L', 0);
+        const events: [number, () => void][] = [];
+        aims.forEach(({ off, wrong, hold }, i) => {
+          run.chart.extend(60_000);
+          const note = run.chart.notes[i];
+          const lane = wrong === 0 ? rhythmLanes[(rhythmLanes.indexOf(note.dir) + 1) % 4] : note.dir;
+          const up = note.at + off + Math.max(30, (note.len ?? 60) * hold);
+          events.push([note.at + off, () => run.pressLane(lane, note.at + off)], [up, () => run.releaseLane(lane, up)]);
+        });
+        const last = Math.max(0, ...events.map(([t]) => t)) + 5000;
+        for (let t = 0; t <= last; t += 16) events.push([t + 0.5, () => run.frame(t + 0.5)]);
+        events.sort((a, b) => a[0] - b[0]);
+        for (const [, act] of events) if (!ended) act();
+        expect(ended).not.toBeNull();
+        const { times, dirs, end } = ended!;
+        expect(rhythmRunPoints(seed, times, dirs, end)).toBe(rhythmPoints(run.figures.score));
+      }),
+      { seed: 31131, numRuns: 150 },
+    );
+  });
+});
+
+describe('flights the device reports', () => {
+  // Taps at random frames with random frame lengths, a careful pilot's flaps
+  // mixed in so that some flights pass columns, hidden-window pauses included.
+  it('property (seed 31141): whatever a flight logs, the replay pays the columns the device counted', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.array(fc.record({ gap: fc.integer({ min: 1, max: 90 }), tap: fc.nat(9) }), { minLength: 20, maxLength: 600 }), (seed, frames) => {
+        let report: { flaps: number[]; ticks: number } | null = null;
+        const run = new FlappyRun(seed, { onEnd: (flaps, ticks) => (report = { flaps, ticks }), onChange: () => {} });
+        const plan = new Set(flappyRun(seed, 40).flaps);
+        let now = 0;
+        run.frame(now);
+        run.key(now);
+        for (const { gap, tap } of frames) {
+          if (report) break;
+          if (tap === 0 || run.phase === 'wait' || (tap > 3 && plan.has(run.world.tick))) run.flap();
+          now += gap;
+          run.frame(now);
+        }
+        // Left alone, the bird falls.
+        while (!report) run.frame((now += 16));
+        const { flaps, ticks } = report!;
+        expect(flappyRunPoints(seed, flaps, ticks)).toBe(flappyPoints(run.passed));
+      }),
+      { seed: 31141, numRuns: 150 },
     );
   });
 });

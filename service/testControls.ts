@@ -2,14 +2,17 @@
 // --test: a fresh world, the last e-mailed code, dropping a user's sockets,
 // pushing any event, reading the requests a user sent, scripting the answer
 // of a user's next request, changing its payload on the way, choosing the
-// seed of a user's next game, making a user platform staff, switching the
-// payment mode and settling an open order, and publishing a new phone app
-// release, and building a server of many members.
+// seed of a user's next game, picking today's featured game, reading the
+// secret of a user's bulls and cows, making a user platform staff, switching
+// the payment mode and settling an open order, and publishing a new phone
+// app release, and building a server of many members.
 import type { Id } from '../src/core/model';
-import { clientEventNames, type ServerEventName } from '../src/core/protocol';
+import { clientEventNames, type GameKind, type ServerEventName } from '../src/core/protocol';
+import { gameKinds } from '../src/core/tables/games';
 import type { ServiceContext, WireTap } from './context';
 import { HttpError, textField, type TestRoute } from './http';
 import { appendGeneratedMessages } from './chatSeed';
+import { dayOf } from './domains/games';
 import { openOrderOf, settleOrder } from './domains/payments';
 import { androidRelease } from './downloads';
 import { addGeneratedCrowd } from './crowdSeed';
@@ -181,6 +184,25 @@ export function testRoutes(ctx: ServiceContext, freshWorld: () => void, tap: Ret
         if (userId === null || !Number.isSafeInteger(body.seed)) throw new HttpError(400, 'userId and a whole-number seed are required');
         tap.seed(userId, body.seed as number);
         return { ok: true };
+      },
+    },
+    {
+      // POST /__test/game-of-day {kind} -> {ok: true}: today's featured game is this one, as staff would pick it.
+      method: 'POST', path: '/__test/game-of-day',
+      handler: (req) => {
+        const kind = textField(req.json(), 'kind') as GameKind;
+        if (!gameKinds.includes(kind)) throw new HttpError(400, 'kind must be a game kind');
+        ctx.world.games.picks.set(dayOf(ctx.now()), kind);
+        return { ok: true };
+      },
+    },
+    {
+      // GET /__test/bulls-secret?userId=… -> {secret}: the number the user's bulls-and-cows game hides (404 when none).
+      method: 'GET', path: '/__test/bulls-secret',
+      handler: (req) => {
+        const game = ctx.world.games.bulls.get(Number(req.url.searchParams.get('userId')));
+        if (!game) throw new HttpError(404, 'no bulls-and-cows game runs for this user');
+        return { secret: game.secret };
       },
     },
     {

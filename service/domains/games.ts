@@ -9,13 +9,11 @@ import type { ServiceContext } from '../context';
 import { answer, isId, isRecord, isText, refuse, type RequestHandlers } from '../rpc';
 import { newId, type World } from '../world';
 import { seededRandom } from '../../src/core/games/seededRandom';
-import { doubleWinsPerDay, gameKinds } from '../../src/core/tables/games';
-import { gameRewards, isEndlessGame, replayWins } from './gameReplay';
+import { bullsLevels, doubleWinsPerDay, gameKinds, mathLevels, type GameLevel } from '../../src/core/tables/games';
+import { gameRewards, replayGame } from './gameReplay';
 import { giftsMadeBy } from './payments';
 
 export { gameKinds };
-const mathLevels: Record<number, { total: number; seconds: number }> = { 1: { total: 10, seconds: 45 }, 2: { total: 12, seconds: 45 }, 3: { total: 15, seconds: 50 } };
-const bullsLevels: Record<number, { digits: number; tries: number }> = { 1: { digits: 4, tries: 10 }, 2: { digits: 4, tries: 7 }, 3: { digits: 5, tries: 8 } };
 const day = 86_400_000;
 
 export const gameText = {
@@ -135,7 +133,7 @@ export const gameRequests: Pick<RequestHandlers,
     const seed = ctx.tap?.scriptedSeed(userId) ?? newSeed(ctx.world, userId);
     ctx.world.games.starts.set(userId, { kind, level, seed });
     if (kind === 'bulls') {
-      const rules = bullsLevels[level];
+      const rules = bullsLevels[level as GameLevel];
       ctx.world.games.bulls.set(userId, { level, secret: newSecret(seededRandom(seed), rules.digits), left: rules.tries });
     }
     return answer({ seed });
@@ -148,10 +146,9 @@ export const gameRequests: Pick<RequestHandlers,
     if (!isRecord(solution) || !start || solution.kind !== start.kind || start.kind === 'math' || start.kind === 'bulls') return refuse(gameText.notStarted);
     // One log per start, won or not.
     ctx.world.games.starts.delete(userId);
-    if (!replayWins(start.kind, start.seed, start.level, solution)) return refuse(gameText.notWon);
-    // The endless runs are paid by their score, which needs the chart and the
-    // flight replayed; until that replay stands here a run earns nothing.
-    const base = isEndlessGame(start.kind) ? 0 : undefined;
+    // A win earns the table's reward; an endless run what its score earns.
+    const base = replayGame(start.kind, start.seed, start.level, solution);
+    if (base === null) return refuse(gameText.notWon);
     return answer(reward(ctx, userId, start.kind, start.level, base));
   },
 
@@ -161,7 +158,7 @@ export const gameRequests: Pick<RequestHandlers,
     const { math } = ctx.world.games;
     if (move === null) {
       const level = levelOf(ctx, userId, 'math');
-      const rules = mathLevels[level];
+      const rules = mathLevels[level as GameLevel];
       const draw = generatorFor(ctx.world, userId);
       const problems = Array.from({ length: rules.total }, () => mathProblem(draw, level));
       math.set(userId, { level, problems, done: 0, deadline: ctx.now() + rules.seconds * 1000 });
@@ -190,7 +187,7 @@ export const gameRequests: Pick<RequestHandlers,
     const userId = client.state.userId;
     const game = ctx.world.games.bulls.get(userId);
     if (!game) return refuse(gameText.notStarted);
-    const digits = bullsLevels[game.level].digits;
+    const digits = bullsLevels[game.level as GameLevel].digits;
     if (!isText(guess, digits) || guess.length !== digits || !/^\d+$/.test(guess) || new Set(guess).size !== digits) {
       return refuse(`Введите ${digits} разные цифры`);
     }
@@ -208,7 +205,7 @@ export const gameRequests: Pick<RequestHandlers,
     if (game.left <= 0) {
       // Out of tries: the secret is shown and a new one waits.
       const reveal = game.secret;
-      const rules = bullsLevels[game.level];
+      const rules = bullsLevels[game.level as GameLevel];
       ctx.world.games.bulls.set(userId, { level: game.level, secret: newSecret(generatorFor(ctx.world, userId), rules.digits), left: rules.tries });
       return answer({ reveal });
     }

@@ -13,7 +13,8 @@ export interface TimingGameProps {
 export interface RhythmGameProps {
   seed: number;
   level: GameLevel;
-  onWin(times: number[], dirs: string[], end: number): void;
+  /** `dirs`: a lane letter a time, upper case for a press, lower case for a release. */
+  onWin(times: number[], dirs: string, end: number): void;
   onRetry(): void;
 }
 

@@ -31,6 +31,8 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // The plan dialog and the plan page load when first opened.
 const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) => m.PlusDialog));
 const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
+// The game statistics load with the first badges dialog that shows them.
+const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
 // The voice section of the settings window loads when it is first shown.
 const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
 // The server-settings sections load with their first showing in the administration panel.
@@ -54,8 +56,7 @@ export function fillSeams(): void {
     MemberActionsMenu,
     PlusDialog,
     PlusOverview,
-    // The game statistics come with the games' own work.
-    GameStatsPanel: null,
+    GameStatsPanel,
     // The market is drawn by the store work.
     MarketDialog: null,
     // The profile editor and the activity section come with the profile work.

@@ -45,14 +45,12 @@ export { RemoveMemberDialog } from '../admin/members/RemoveMemberDialog';
 export { ServerCatalog } from '../servers/catalog/lazyServerCatalog';
 export { JoinInviteDialog } from '../servers/invite/lazyInviteDialogs';
 export { ScreenPickerDialog } from '../voice/screenshare/picker/ScreenPickerDialog';
-// A stand-in that lists the games built so far, until the games dialog is
-// built; it loads only when opened.
-const GamesDialogStandIn = lazy(() => import('../games/standin/GamesDialogStandIn').then((m) => ({ default: m.GamesDialogStandIn })));
+// The games dialog loads when first opened.
+const LazyGamesDialog = lazy(() => import('../games/dialog/GamesDialog').then((m) => ({ default: m.GamesDialog })));
 export function GamesDialog(props: { onClose: () => void }) {
   return (
     <Suspense fallback={null}>
-      <GamesDialogStandIn {...props} />
+      <LazyGamesDialog {...props} />
     </Suspense>
   );
 }
-

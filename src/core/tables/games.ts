@@ -116,3 +116,29 @@ export const mineNumberColors: readonly (string | null)[] = [
   '#f472b6',
   '#a1a1aa',
 ];
+
+export interface MathLevel {
+  /** Problems to solve. */
+  total: number;
+  /** Seconds on the clock. */
+  seconds: number;
+}
+
+/** The mental-arithmetic sprints; the service keeps the clock and the problems. */
+export const mathLevels: Record<GameLevel, MathLevel> = {
+  1: { total: 10, seconds: 45 },
+  2: { total: 12, seconds: 45 },
+  3: { total: 15, seconds: 50 },
+};
+
+export interface BullsLevel {
+  /** Digits of the secret, all different; a leading 0 is allowed. */
+  digits: number;
+  tries: number;
+}
+
+export const bullsLevels: Record<GameLevel, BullsLevel> = {
+  1: { digits: 4, tries: 10 },
+  2: { digits: 4, tries: 7 },
+  3: { digits: 5, tries: 8 },
+};

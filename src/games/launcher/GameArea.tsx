@@ -2,13 +2,16 @@ import { lazy } from 'react';
 import type { GameKind, GameSolution } from '../../core/protocol';
 import type { GameLevel } from '../../core/tables/games';
 import type { BullsGameProps, MathSprintGameProps } from '../gameProps';
-import { BullsGame, FlappyGame, MathSprintGame, RhythmGame } from '../standins';
 import { gameSolutions } from './gameSolutions';
 
 // Each game loads the first time it is opened.
 const TimingGame = lazy(() => import('../timing/TimingGame').then((m) => ({ default: m.TimingGame })));
 const MinesGame = lazy(() => import('../mines/MinesGame').then((m) => ({ default: m.MinesGame })));
 const LightsGame = lazy(() => import('../lights/LightsGame').then((m) => ({ default: m.LightsGame })));
+const MathSprintGame = lazy(() => import('../math/MathSprintGame').then((m) => ({ default: m.MathSprintGame })));
+const FlappyGame = lazy(() => import('../flappy/FlappyGame').then((m) => ({ default: m.FlappyGame })));
+const RhythmGame = lazy(() => import('../rhythm/RhythmGame').then((m) => ({ default: m.RhythmGame })));
+const BullsGame = lazy(() => import('../bulls/BullsGame').then((m) => ({ default: m.BullsGame })));
 
 export interface GameAreaProps {
   kind: GameKind;

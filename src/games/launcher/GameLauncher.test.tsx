@@ -11,15 +11,10 @@ import { answered } from './testing/fakeGames';
 vi.mock('../timing/TimingGame', async () => ({ TimingGame: (await import('./testing/fakeGames')).fakeGame('timing', [[120, 480]]) }));
 vi.mock('../mines/MinesGame', async () => ({ MinesGame: (await import('./testing/fakeGames')).fakeGame('mines', [[27, 3]]) }));
 vi.mock('../lights/LightsGame', async () => ({ LightsGame: (await import('./testing/fakeGames')).fakeGame('lights', [[4, 4, 9]]) }));
-vi.mock('../standins', async () => {
-  const { fakeGame } = await import('./testing/fakeGames');
-  return {
-    RhythmGame: fakeGame('rhythm', [[100, 200], ['L', 'U'], 3000]),
-    FlappyGame: fakeGame('flappy', [[5, 40], 300]),
-    MathSprintGame: fakeGame('math', [42]),
-    BullsGame: fakeGame('bulls', ['1234']),
-  };
-});
+vi.mock('../math/MathSprintGame', async () => ({ MathSprintGame: (await import('./testing/fakeGames')).fakeGame('math', [42]) }));
+vi.mock('../bulls/BullsGame', async () => ({ BullsGame: (await import('./testing/fakeGames')).fakeGame('bulls', ['1234']) }));
+vi.mock('../rhythm/RhythmGame', async () => ({ RhythmGame: (await import('./testing/fakeGames')).fakeGame('rhythm', [[100, 200], 'LU', 3000]) }));
+vi.mock('../flappy/FlappyGame', async () => ({ FlappyGame: (await import('./testing/fakeGames')).fakeGame('flappy', [[5, 40], 300]) }));
 
 interface Pending<T> {
   resolve(value: T): void;
@@ -149,7 +144,7 @@ describe('the levels', () => {
 describe('a finished game', () => {
   it.each<[GameKind, GameSolution]>([
     ['timing', { kind: 'timing', taps: [120, 480] }],
-    ['rhythm', { kind: 'rhythm', times: [100, 200], dirs: ['L', 'U'], end: 3000 }],
+    ['rhythm', { kind: 'rhythm', times: [100, 200], dirs: 'LU', end: 3000 }],
     ['flappy', { kind: 'flappy', flaps: [5, 40], ticks: 300 }],
     ['mines', { kind: 'mines', clicks: [27, 3] }],
     ['lights', { kind: 'lights', presses: [4, 4, 9] }],

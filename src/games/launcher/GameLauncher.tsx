@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import type { GameKind, GameResult } from '../../core/protocol';
 import { gameInfo, levelsOffered } from '../../core/tables/games';
 import { GameRestartButton } from '../kit/GameRestartButton';
+import { Loading } from '../kit/Loading';
 import { GameStatusLine } from '../kit/GameStatusLine';
 import { PointsIcon } from '../kit/PointsIcon';
 import { GameArea } from './GameArea';
@@ -19,14 +20,7 @@ export interface GameLauncherProps {
   onWin(result: GameResult): void;
 }
 
-function Loading() {
-  return (
-    <div className="game-launcher__loading" role="status">
-      <span className="spinner" aria-hidden />
-      <span className="kit-visually-hidden">Загрузка</span>
-    </div>
-  );
-}
+const Spinner = () => <Loading className="game-launcher__loading" />;
 
 /** One game in the games dialog: its levels, the game of the latest start, the service's verdict. */
 export function GameLauncher({ kind, bonusLeft, onWin }: GameLauncherProps) {
@@ -50,7 +44,7 @@ export function GameLauncher({ kind, bonusLeft, onWin }: GameLauncherProps) {
       {rule ? <p className="game-launcher__rule">{rule}</p> : null}
       <div className="game-launcher__area" ref={area} tabIndex={-1}>
         {game ? (
-          <Suspense fallback={<Loading />}>
+          <Suspense fallback={<Spinner />}>
             <GameArea
               key={game.start}
               kind={kind}
@@ -63,7 +57,7 @@ export function GameLauncher({ kind, bonusLeft, onWin }: GameLauncherProps) {
             />
           </Suspense>
         ) : (
-          <Loading />
+          <Spinner />
         )}
       </div>
       {line ? (
