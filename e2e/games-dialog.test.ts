@@ -18,7 +18,9 @@ import { servedTestPage } from './testPage';
 import { mediaFlags } from './voice-session-pages';
 import { localContext } from './harness';
 
-const env = withServiceAndBrowser({ browserArgs: mediaFlags });
+// The statistics page is served from an origin of its own, which the service admits.
+const statsPage = servedTestPage('game-stats');
+const env = withServiceAndBrowser({ browserArgs: mediaFlags, serviceArgs: () => ['--allow-origin', new URL(statsPage.url).origin] });
 const narrow = { width: 390, height: 844 };
 const { anya, boris } = demo;
 // The seed's "Игровая" and its first voice room.
@@ -157,7 +159,6 @@ async function winAs(account: typeof anya, wins: { kind: 'lights' | 'timing'; le
 }
 
 describe('the game statistics', () => {
-  const statsPage = servedTestPage('game-stats');
 
   it.each([
     [wideViewport, 'dark'],
