@@ -192,18 +192,19 @@ describe('screen sharing', () => {
     await boris.clock.pauseAt(now + 50);
     await viewer(boris).getByRole('button', { name: 'Во весь экран' }).click();
     await expect.poll(() => stageIsFullscreen(boris)).toBe(true);
+    // The clock fires the frame; React draws the bar in a task of its own after it.
     await boris.clock.runFor(20);
-    expect(await barHidden(boris)).toBe(false);
+    await expect.poll(() => barHidden(boris)).toBe(false);
     await boris.clock.runFor(2400);
     expect(await barHidden(boris)).toBe(false);
     await boris.clock.runFor(150);
-    expect(await barHidden(boris)).toBe(true);
+    await expect.poll(() => barHidden(boris)).toBe(true);
     expect(await boris.locator('.screen-viewer__stage').evaluate((stage) => getComputedStyle(stage).cursor)).toBe('none');
 
     // A pointer movement brings it back.
     await boris.mouse.move(300, 300);
     await boris.mouse.move(320, 310);
-    expect(await barHidden(boris)).toBe(false);
+    await expect.poll(() => barHidden(boris)).toBe(false);
     // Escape in full screen leaves the viewer where it is.
     await boris.keyboard.press('Escape');
     expect(await viewer(boris).count()).toBe(1);

@@ -28,7 +28,12 @@ for (const project of ['unit', 'e2e']) {
   try {
     const result = JSON.parse(readFileSync(report, 'utf8'));
     passed += result.numPassedTests;
-    projectFailed = result.numFailedTests + (result.numFailedTestSuites ?? 0);
+    // Failed tests, plus each file that failed without a failing test (one
+    // that could not load, say); a failing test's file and block are not counted again.
+    const filesFailedAlone = (result.testResults ?? []).filter(
+      (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+    ).length;
+    projectFailed = result.numFailedTests + filesFailedAlone;
   } catch {
     projectFailed = 1;
   }

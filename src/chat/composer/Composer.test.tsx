@@ -300,7 +300,8 @@ describe('reply, edit and keys', () => {
     box().setSelectionRange(6, 11);
     fireEvent.keyDown(box(), { key: 'и', code: 'KeyB', ctrlKey: true });
     expect(box().value).toBe('очень **важно**');
-    await waitFor(() => expect([box().selectionStart, box().selectionEnd]).toEqual([8, 13]));
+    // In place before the next key can arrive, not a frame later.
+    expect([box().selectionStart, box().selectionEnd]).toEqual([8, 13]);
     fireEvent.keyDown(box(), { key: 'b', code: 'KeyB', metaKey: true });
     expect(box().value).toBe('очень важно');
   });

@@ -36,6 +36,7 @@ import { useAutoHeight } from './useAutoHeight';
 import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';
 import { useNextFrame } from './useNextFrame';
+import { useAfterCommit } from './useAfterCommit';
 import './composer.css';
 
 export interface ComposerProps {
@@ -77,6 +78,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
   const fileRef = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   const later = useNextFrame();
+  const afterCommit = useAfterCommit();
 
   const replyTarget = useSessionStore(replyTargetOf);
   const editTarget = useSessionStore((s) => s.editTarget);
@@ -116,7 +118,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
   const rewrite = useCallback(
     (text: string, caret: number, extra: { selection?: { start: number; end: number }; picked?: { nick: string; userId: number } | null } = {}) => {
       dispatch({ type: 'rewrite', text, caret, ...extra });
-      later(() => {
+      afterCommit(() => {
         const box = boxRef.current;
         if (!box) return;
         box.focus();
@@ -124,7 +126,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
         box.setSelectionRange(range.start, range.end);
       });
     },
-    [later],
+    [afterCommit],
   );
 
   // A mention asked for from a profile card. One already standing when the
@@ -269,7 +271,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
     const end = box ? box.selectionEnd : text.length;
     const edit = insertEmoji(text, start, end, emoji);
     dispatch({ type: 'rewrite', text: edit.text, caret: edit.caret });
-    later(() => boxRef.current?.setSelectionRange(edit.caret, edit.caret));
+    afterCommit(() => boxRef.current?.setSelectionRange(edit.caret, edit.caret));
   };
 
   const closePicker = () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Message } from '../../core/model';
@@ -90,7 +90,7 @@ describe('the inline editor', () => {
     box().setSelectionRange(0, 3);
     fireEvent.keyDown(box(), { key: 'у', code: 'KeyE', ctrlKey: true });
     expect(box().value).toBe('`код` тут');
-    await waitFor(() => expect([box().selectionStart, box().selectionEnd]).toEqual([1, 4]));
+    expect([box().selectionStart, box().selectionEnd]).toEqual([1, 4]);
     // Shift or Alt held is no shortcut.
     fireEvent.keyDown(box(), { key: 'I', code: 'KeyI', ctrlKey: true, shiftKey: true });
     expect(box().value).toBe('`код` тут');

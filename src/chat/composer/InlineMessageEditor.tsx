@@ -7,7 +7,7 @@ import { editNames, editorKeyAction, editSaveRefusal, editStartText, memberProfi
 import { keyInputOf } from './keyInputOf';
 import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { useAutoHeight } from './useAutoHeight';
-import { useNextFrame } from './useNextFrame';
+import { useAfterCommit } from './useAfterCommit';
 import './composer.css';
 
 const boxMaxHeight = 320;
@@ -25,7 +25,7 @@ export function InlineMessageEditor({ message }: { message: Message }) {
   const canMention = useHasPermission('mention');
   const boxRef = useRef<HTMLTextAreaElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
-  const later = useNextFrame();
+  const afterCommit = useAfterCommit();
 
   useAutoHeight(boxRef, boxMaxHeight, [text]);
 
@@ -70,7 +70,7 @@ export function InlineMessageEditor({ message }: { message: Message }) {
       const box = event.currentTarget;
       const result = toggleFormat(box.value, box.selectionStart, box.selectionEnd, action.format);
       setText(result.value);
-      later(() => {
+      afterCommit(() => {
         boxRef.current?.focus();
         boxRef.current?.setSelectionRange(result.start, result.end);
       });
