@@ -1,7 +1,8 @@
 // Every place where one subsystem's piece is drawn inside another's view,
 // filled once at start-up. A lazily loaded piece stays lazy behind its slot.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy } from 'react';
 import { fillSlots } from './kit/slots';
+import { onDemand } from './kit/onDemand';
 import { OfficialServerBadge } from '../servers/icon/OfficialServerBadge';
 import { ServerIcon } from '../servers/icon/ServerIcon';
 import { BackToListButton } from '../chat/view/BackToListButton';
@@ -14,19 +15,6 @@ import { CategorySettingsDialog, ChannelAccessDialog, ChannelSettingsDialog } fr
 // The invitation card loads with the first card, so the sign-in screen's
 // download keeps nothing of it.
 const InviteCard = lazy(() => import('../servers/invite/InviteCard').then((m) => ({ default: m.InviteCard })));
-
-/** A piece loaded on its first showing, waiting for its code on its own so the view around it stays. */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Part = lazy(() => load().then((part) => ({ default: part })));
-  function OnDemand(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
-    );
-  }
-  return OnDemand;
-}
 
 // The plan dialog and the plan page load when first opened.
 const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) => m.PlusDialog));
