@@ -100,4 +100,20 @@ describe('activity', () => {
     sendPlain(env.anya.handle, 'activity:set', { name: null });
     await until(() => !env.boris.store.getState().profiles[2]?.activity, 'the cleared activity');
   });
+
+  it('forgets what a connection reported when the user\'s last connection closes, and only that', async () => {
+    // Вера's seeded track is no connection's; her game is.
+    const seededTrack = env.anya.store.getState().profiles[4]?.music;
+    expect(seededTrack?.title).toBeTruthy();
+    const first = await rawSocket(env.live, 'vera@zelvard.test');
+    const second = await rawSocket(env.live, 'vera@zelvard.test');
+    first.socket.emit('activity:set', { name: 'Тетрис' });
+    await until(() => env.anya.store.getState().profiles[4]?.activity?.name === 'Тетрис', 'the activity');
+    first.socket.disconnect();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(env.anya.store.getState().profiles[4]?.activity?.name).toBe('Тетрис');
+    second.socket.disconnect();
+    await until(() => !env.anya.store.getState().profiles[4]?.activity, 'the forgotten activity');
+    expect(env.anya.store.getState().profiles[4]?.music).toEqual(seededTrack);
+  });
 });

@@ -11,6 +11,7 @@ import { isSameOrigin } from './http';
 import type { Hub, LiveSocket } from './hub';
 import { sessionExpired, tokenHash, userOfToken } from './domains/auth';
 import { messageHandlers, requestHandlers } from './domains';
+import { forgetLiveReports } from './domains/activity';
 import { announcePresence, peersOnlineFor } from './domains/presence';
 import { buildSnapshot } from './domains/session';
 import { leaveVoiceOf } from './domains/voice';
@@ -198,6 +199,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       ctx.guards.budgets.forget(socket.id);
       if (ctx.world !== world) return;
       leaveVoiceOf(ctx, socket.id);
+      if (!hub.online().has(socket.data.userId)) forgetLiveReports(ctx, socket.data.userId);
       announcePresence(ctx, socket.data.userId);
     });
     bindHandlers(socket, client, ctx);

@@ -1,12 +1,6 @@
 import { desktopMusic, type DesktopMusic } from './desktop';
 import type { MusicTrack } from './model';
-import type { SessionStore } from './store/types';
-
-interface MusicStore {
-  getState(): SessionStore;
-  setState(patch: Partial<SessionStore>): void;
-  subscribe(listener: () => void): () => void;
-}
+import { followStore, type ReporterStore } from './followStore';
 
 /**
  * The desktop shell's music reporter, run once at start-up where the shell
@@ -15,7 +9,7 @@ interface MusicStore {
  * connected, the service hears each new track record (the same fields in a
  * new record count as new). A reconnection reports the current track once.
  */
-export function setupMusicSharing(store: MusicStore, music: DesktopMusic | undefined = desktopMusic()): () => void {
+export function setupMusicSharing(store: ReporterStore, music: DesktopMusic | undefined = desktopMusic()): () => void {
   if (!music) return () => {};
   let enabled = false;
   // undefined: nothing reported since the connection came up.
@@ -42,24 +36,5 @@ export function setupMusicSharing(store: MusicStore, music: DesktopMusic | undef
     state.reportMusic(track);
   };
 
-  // A step's own writes come back as store changes: they run after it, not inside it.
-  let running = false;
-  let again = false;
-  const sync = () => {
-    if (running) {
-      again = true;
-      return;
-    }
-    running = true;
-    try {
-      do {
-        again = false;
-        step();
-      } while (again);
-    } finally {
-      running = false;
-    }
-  };
-  sync();
-  return store.subscribe(sync);
+  return followStore(store, step);
 }

@@ -23,6 +23,10 @@ const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOvervie
 const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
 // The voice section of the settings window loads when it is first shown.
 const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
+// The activity section loads when it is first shown.
+const GameActivitySettings = onDemand<Record<string, never>>(() =>
+  import('../profile/settings/activity/GameActivitySettings').then((m) => m.GameActivitySettings),
+);
 // The server-settings sections load with their first showing in the administration panel.
 const ServerOverviewSection = onDemand<Record<string, never>>(() => import('../servers/settings/overview/ServerOverviewSection').then((m) => m.ServerOverviewSection));
 const RolesSection = onDemand<Record<string, never>>(() => import('../servers/settings/roles/RolesSection').then((m) => m.RolesSection));
@@ -47,9 +51,9 @@ export function fillSeams(): void {
     GameStatsPanel,
     // The market is drawn by the store work.
     MarketDialog: null,
-    // The profile editor and the activity section come with the profile work.
+    // The profile editor comes with the profile work.
     ProfileSettings: null,
-    GameActivitySettings: null,
+    GameActivitySettings,
     BotsSettings,
     VoiceSettings,
     InviteLinkDialog,

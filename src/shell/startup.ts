@@ -1,8 +1,7 @@
-import { desktopMusic } from '../core/desktop';
+import { desktopActivity, desktopMusic } from '../core/desktop';
 import type { SessionStoreApi } from '../core/store/store';
 import { listenInviteLinks } from './links/listenInviteLinks';
 import { setupPhoneShell } from './phone/setupPhoneShell';
-import { startActivityReporter } from './standins';
 import { exposeStore } from './testHandle';
 
 /**
@@ -12,8 +11,13 @@ import { exposeStore } from './testHandle';
 export function startShell(store: SessionStoreApi): void {
   setupPhoneShell(store);
   listenInviteLinks(store);
-  startActivityReporter();
-  // The music reporter loads only where the desktop shell detects music.
-  if (desktopMusic()) void import('../core/musicSharing').then(({ setupMusicSharing }) => setupMusicSharing(store));
+  void startDesktopReporters(store);
   exposeStore(store);
+}
+
+// The game and music reporters load only where the desktop shell detects
+// them; the game reporter starts first.
+async function startDesktopReporters(store: SessionStoreApi): Promise<void> {
+  if (desktopActivity()) (await import('../core/activityReporter')).startActivityReporter(store);
+  if (desktopMusic()) (await import('../core/musicSharing')).setupMusicSharing(store);
 }
