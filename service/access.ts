@@ -19,6 +19,8 @@ export const text = {
   timedOut: 'Вы в тайм-ауте',
   blocked: 'Вы не можете писать этому пользователю',
   staffOnly: 'Только для команды Zelvard',
+  /** Told to a blocked account's devices and to its sign-in attempts. */
+  accountBlocked: 'Аккаунт заблокирован',
   badName: 'Название — от 1 до 32 символов',
 };
 

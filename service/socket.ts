@@ -198,6 +198,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       sockets.delete(socket);
       ctx.guards.budgets.forget(socket.id);
       if (ctx.world !== world) return;
+      ctx.world.lastSeen.set(socket.data.userId, ctx.now());
       leaveVoiceOf(ctx, socket.id);
       if (!hub.online().has(socket.data.userId)) forgetLiveReports(ctx, socket.data.userId);
       announcePresence(ctx, socket.data.userId);

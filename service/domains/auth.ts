@@ -3,6 +3,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { AuthResult, CodeSentReply, Id } from '../../src/core/model';
 import { httpRoutes } from '../../src/core/protocol';
+import { text } from '../access';
 import type { ServiceContext } from '../context';
 import { HttpError, textField, type RequestContext, type Route } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -177,6 +178,8 @@ function createUser(ctx: ServiceContext, email: string, nick: string, passwordHa
 }
 
 function authResult(ctx: ServiceContext, user: UserRecord): AuthResult {
+  // Asked only once the password or code is right, so a guess learns nothing of the block.
+  if (ctx.world.platformBlocked.has(user.profile.id)) throw new HttpError(403, text.accountBlocked);
   return { token: issueToken(ctx, user.profile.id), user: ownProfileOf(ctx.world, user) };
 }
 

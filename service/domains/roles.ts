@@ -3,7 +3,7 @@
 import type { Id, Role } from '../../src/core/model';
 import { allPermissionIds, memberPermissionIds } from '../../src/core/permissions';
 import {
-  can, isPlatformStaff, outranks, rankOf, text, cleanName,
+  can, isPlatformAdmin, isPlatformStaff, outranks, rankOf, text, cleanName,
 } from '../access';
 import type { ServiceContext } from '../context';
 import { pushRoles, toViewers } from '../push';
@@ -272,13 +272,15 @@ export const roleRequests: Pick<RequestHandlers,
     if (!isPlatformStaff(client.user())) return refuse(text.staffOnly);
     const target = isId(targetId) ? ctx.world.users.get(targetId) : undefined;
     if (!target || targetId === client.state.userId) return refuse(text.noUser);
-    if (isPlatformStaff(target)) return refuse(roleText.staffTarget);
+    // Administrators may block moderators; nobody blocks an administrator, and moderators block no staff.
+    if (isPlatformAdmin(target) || (isPlatformStaff(target) && !isPlatformAdmin(client.user()))) return refuse(roleText.staffTarget);
     ctx.world.platformBlocked.add(target.profile.id);
     addAuditWhereMember(ctx, client.state.userId, 'member:remove', target.profile.id);
     target.profile = { ...target.profile, removed: true };
     announceProfile(ctx, target);
     const hashes = [...ctx.world.sessions].filter(([, s]) => s.userId === target.profile.id).map(([hash]) => hash);
-    ctx.hub.endSessions(hashes, 'Аккаунт заблокирован');
+    for (const hash of hashes) ctx.world.sessions.delete(hash);
+    ctx.hub.endSessions(hashes, text.accountBlocked);
     ctx.log(`[platform] account ${target.profile.id} blocked by user ${client.state.userId}`);
     return accepted();
   },

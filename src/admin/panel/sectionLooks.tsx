@@ -9,11 +9,11 @@ import {
   BansSectionSlot, InvitesSectionSlot, RolesSectionSlot, ServerBotsSectionSlot, ServerOverviewSectionSlot,
   TelegramBridgesSectionSlot,
 } from '../../shell/kit/slots';
-import { GameDayPlanSection, PlatformStatsSection, ServerLogsSection, SystemSection } from '../platform';
+import { GameDayPlanSection, PlatformStatsSection, PlatformUsersSection, ServerLogsSection, SystemSection } from '../platform';
 import { AuditLogSection } from '../moderation/AuditLogSection';
 import { ModerationChannelsSection } from '../moderation/ModerationChannelsSection';
 import {
-  ModerationMembersSection, PlatformServersSection, PlatformUsersSection, SupportersSection,
+  ModerationMembersSection, PlatformServersSection, SupportersSection,
 } from '../standins';
 
 export interface SectionViewProps {

@@ -3,3 +3,4 @@ export { SystemSection } from './system/SystemSection';
 export { ServerLogsSection } from './logs/ServerLogsSection';
 export { PlatformStatsSection } from './stats/PlatformStatsSection';
 export { GameDayPlanSection } from './games/GameDayPlanSection';
+export { PlatformUsersSection } from './users/PlatformUsersSection';

@@ -64,10 +64,17 @@ export interface GamePick {
 
 export type PlatformUserFilter = 'all' | 'supporters' | 'blocked';
 
-/** One account as the platform sections see it. */
+/** One account as the platform sections see it, with its activity figures. */
 export interface PlatformUser extends Profile {
   email?: string;
   blocked?: boolean;
+  /** When the account was last connected; absent when never seen. */
+  lastSeen?: number | null;
+  messages?: number;
+  voiceSeconds?: number;
+  gamePoints?: number;
+  serversOwned?: number;
+  canCreateServers?: boolean;
   [field: string]: unknown;
 }
 
