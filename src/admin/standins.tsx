@@ -3,7 +3,4 @@
 const nothing = () => null;
 
 export const ModerationMembersSection: () => null = nothing;
-export const SupportersSection: () => null = nothing;
 export const PlatformUsersSection: () => null = nothing;
-/** Closes the panel once it has opened a server for viewing. */
-export const PlatformServersSection: (props: { onClose: () => void }) => null = nothing;

@@ -3,3 +3,5 @@ export { SystemSection } from './system/SystemSection';
 export { ServerLogsSection } from './logs/ServerLogsSection';
 export { PlatformStatsSection } from './stats/PlatformStatsSection';
 export { GameDayPlanSection } from './games/GameDayPlanSection';
+export { SupportersSection } from './supporters/SupportersSection';
+export { PlatformServersSection } from './servers/PlatformServersSection';
