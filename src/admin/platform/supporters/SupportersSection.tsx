@@ -62,7 +62,9 @@ export function SupportersSection() {
         </p>
       </PanelSection>
       <PanelSection title="Выдать «Зельвар плюс»">
-        <SearchField value={typed} onChange={setTyped} placeholder="Ник или почта человека" />
+        <div className="supporters-search">
+          <SearchField value={typed} onChange={setTyped} placeholder="Ник или почта человека" />
+        </div>
         {state.asked ? <GrantResults results={state.results} busy={state.busy} run={run} /> : null}
       </PanelSection>
       {state.error ? (
