@@ -116,3 +116,63 @@ describe('what the platform requests answer', () => {
     expect(await vera.refusal('admin:game-pick', { day: '1999-01-01', kind: 'lights' })).toBe('Такого дня в плане нет');
   });
 });
+
+describe('supporters by hand', () => {
+  const monthMs = 30 * 86_400_000;
+  type Users = { data: { users: { id: number; supporterSince?: number; supporterUntil?: number | null }[]; counts: { supporters: number } } };
+  const supporters = async () => (await h.connect(4, null).ask('platform:users', { search: '', filter: 'supporters' })) as Users;
+
+  it('a grant reaches the account, counts it, and an extension adds to the term', async () => {
+    const anya = h.connect(2, null);
+    const vera = h.connect(4, null);
+    const now = h.ctx.now();
+    expect(await vera.refusal('member:grant-supporter', { userId: 2, months: 1 })).toBeNull();
+    expect(anya.heard('user:updated').at(-1)?.[0]).toMatchObject({ id: 2, supporterSince: now, supporterUntil: now + monthMs });
+    expect((await supporters()).data).toMatchObject({ users: [{ id: 2 }], counts: { supporters: 1 } });
+    expect(await vera.refusal('member:grant-supporter', { userId: 2, months: 6 })).toBeNull();
+    expect(h.ctx.world.users.get(2)!.profile).toMatchObject({ supporterSince: now, supporterUntil: now + 7 * monthMs });
+  });
+
+  it('a new start date keeps the end of the term', async () => {
+    const vera = h.connect(4, null);
+    await vera.ask('member:grant-supporter', { userId: 2, months: 1 });
+    const until = h.ctx.world.users.get(2)!.profile.supporterUntil;
+    const since = Date.UTC(2025, 5, 1, 9);
+    expect(await vera.refusal('member:set-supporter', { userId: 2, since })).toBeNull();
+    expect(h.ctx.world.users.get(2)!.profile).toMatchObject({ supporterSince: since, supporterUntil: until });
+  });
+
+  it('taking the plan away clears it on the account, which may be granted again', async () => {
+    const anya = h.connect(2, null);
+    const vera = h.connect(4, null);
+    await vera.ask('member:grant-supporter', { userId: 2, months: 12 });
+    expect(await vera.refusal('member:set-supporter', { userId: 2, since: null })).toBeNull();
+    const pushed = anya.heard('user:updated').at(-1)?.[0] as Record<string, unknown>;
+    expect(pushed.supporterSince ?? null).toBeNull();
+    expect(pushed.supporterUntil ?? null).toBeNull();
+    expect((await supporters()).data.counts.supporters).toBe(0);
+    const found = (await vera.ask('platform:users', { search: 'аня', filter: 'all' })) as Users;
+    expect(found.data.users[0].supporterSince).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown account', { userId: 999, since: 1 }],
+    ['a start that is no time', { userId: 2, since: 'вчера' }],
+  ])('refuses %s', async (_name, payload) => {
+    expect(await h.connect(4, null).refusal('member:set-supporter', payload)).toBe('Пользователь не найден');
+  });
+});
+
+describe('the platform server list', () => {
+  it('a deleted server leaves the list and the main one cannot go', async () => {
+    const vera = h.connect(4, null);
+    const list = async () => ((await vera.ask('platform:servers')) as { data: { id: number; home: boolean }[] }).data;
+    const before = await list();
+    const home = before.find((s) => s.home)!;
+    const other = before.find((s) => !s.home)!;
+    expect(await vera.refusal('platform:server-delete', home.id)).not.toBeNull();
+    expect(await vera.refusal('platform:server-delete', other.id)).toBeNull();
+    expect((await list()).map((s) => s.id)).not.toContain(other.id);
+  });
+});
+

@@ -20,10 +20,16 @@ export const supporterRequests: Pick<RequestHandlers, 'member:set-supporter' | '
     const { ctx } = client;
     const target = isRecord(payload) ? targetUser(ctx, payload.userId) : undefined;
     const since = isRecord(payload) ? payload.since : undefined;
-    if (!target || (since !== null && typeof since !== 'number')) return refuse(text.noUser);
-    target.profile = since === null
-      ? { ...target.profile, supporterUntil: ctx.now() }
-      : { ...target.profile, supporterSince: since, supporterUntil: null };
+    if (!target || (since !== null && (typeof since !== 'number' || !Number.isFinite(since)))) return refuse(text.noUser);
+    if (since === null) {
+      // Taken away: the account is no supporter at all, so its mark goes and
+      // the plan can be granted afresh.
+      const { supporterSince: _since, supporterUntil: _until, ...rest } = target.profile;
+      target.profile = rest;
+    } else {
+      // A new start date leaves the end of the term where it was.
+      target.profile = { ...target.profile, supporterSince: since };
+    }
     announceProfile(ctx, target);
     return accepted();
   },

@@ -3,6 +3,3 @@
 const nothing = () => null;
 
 export const ModerationMembersSection: () => null = nothing;
-export const SupportersSection: () => null = nothing;
-/** Closes the panel once it has opened a server for viewing. */
-export const PlatformServersSection: (props: { onClose: () => void }) => null = nothing;

@@ -9,12 +9,12 @@ import {
   BansSectionSlot, InvitesSectionSlot, RolesSectionSlot, ServerBotsSectionSlot, ServerOverviewSectionSlot,
   TelegramBridgesSectionSlot,
 } from '../../shell/kit/slots';
-import { GameDayPlanSection, PlatformStatsSection, PlatformUsersSection, ServerLogsSection, SystemSection } from '../platform';
+import {
+  GameDayPlanSection, PlatformServersSection, PlatformStatsSection, PlatformUsersSection, ServerLogsSection, SupportersSection, SystemSection,
+} from '../platform';
 import { AuditLogSection } from '../moderation/AuditLogSection';
 import { ModerationChannelsSection } from '../moderation/ModerationChannelsSection';
-import {
-  ModerationMembersSection, PlatformServersSection, SupportersSection,
-} from '../standins';
+import { ModerationMembersSection } from '../standins';
 
 export interface SectionViewProps {
   /** Closes the panel (the platform servers section does, after opening a server). */

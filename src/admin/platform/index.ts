@@ -4,3 +4,5 @@ export { ServerLogsSection } from './logs/ServerLogsSection';
 export { PlatformStatsSection } from './stats/PlatformStatsSection';
 export { GameDayPlanSection } from './games/GameDayPlanSection';
 export { PlatformUsersSection } from './users/PlatformUsersSection';
+export { SupportersSection } from './supporters/SupportersSection';
+export { PlatformServersSection } from './servers/PlatformServersSection';

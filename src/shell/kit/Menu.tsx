@@ -1,5 +1,5 @@
 // Menu rows and the menu container that moves focus with the arrow keys.
-import type { KeyboardEvent, MouseEventHandler, ReactNode } from 'react';
+import { createContext, useContext, type KeyboardEvent, type MouseEventHandler, type ReactNode } from 'react';
 import { nextIndex } from './listNav';
 import './kit.css';
 
@@ -55,10 +55,19 @@ export interface MenuProps {
   children?: ReactNode;
 }
 
+// Pieces drawn both inside a menu and on a plain page take the menu-item
+// role only inside one.
+const InMenu = createContext(false);
+
+/** Whether the caller is drawn inside a `Menu`. */
+export function useInMenu(): boolean {
+  return useContext(InMenu);
+}
+
 export function Menu({ label, className, children }: MenuProps) {
   return (
     <div role="menu" aria-label={label} className={`kit-menu ${className ?? ''}`} onKeyDown={onMenuKeyDown}>
-      {children}
+      <InMenu.Provider value={true}>{children}</InMenu.Provider>
     </div>
   );
 }
