@@ -10,7 +10,7 @@ import { Popover } from '../../../shell/kit/Popover';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { useMenuRun } from '../../members/useMenuRun';
 import '../../members/memberMenu.css';
-import { PlusGrantPicker } from './PlusGrantPicker';
+import { PlusGrantPicker } from '../../members/PlusGrantPicker';
 import { hasMenuItems, userMenuModel } from './userMenu';
 import './users.css';
 
