@@ -198,6 +198,7 @@ export function attachSockets(http: HttpServer, ctx: ServiceContext): { io: Sock
       ctx.guards.budgets.forget(socket.id);
       if (ctx.world !== world) return;
       leaveVoiceOf(ctx, socket.id);
+      ctx.world.lastSeen.set(socket.data.userId, ctx.now());
       announcePresence(ctx, socket.data.userId);
     });
     bindHandlers(socket, client, ctx);

@@ -168,8 +168,10 @@ export interface World {
   audit: Map<Id, AuditEntry[]>;
   /** Accounts blocked on the whole platform. */
   platformBlocked: Set<Id>;
-  /** Seconds spent in voice, by user. */
+  /** Seconds spent in voice, by user, up to their last leave. */
   voiceSeconds: Map<Id, number>;
+  /** When each user's last socket went away. */
+  lastSeen: Map<Id, number>;
   games: GameWorld;
   /** The service's recent log lines (the staff's log view). */
   logLines: ServerLogLine[];
@@ -261,6 +263,7 @@ export function createWorld(settings: WorldSettings): World {
     audit: new Map(),
     platformBlocked: new Set(),
     voiceSeconds: new Map(),
+    lastSeen: new Map(),
     games: { scores: new Map(), starts: new Map(), math: new Map(), bulls: new Map(), picks: new Map(), doubled: new Map() },
     logLines: [],
     payments: 'connected',

@@ -2,7 +2,6 @@
 // final names and props. Each draws nothing until its own work replaces it.
 const nothing = () => null;
 
-export const ModerationMembersSection: () => null = nothing;
 export const SupportersSection: () => null = nothing;
 export const PlatformUsersSection: () => null = nothing;
 /** Closes the panel once it has opened a server for viewing. */

@@ -12,9 +12,8 @@ import {
 import { GameDayPlanSection, PlatformStatsSection, ServerLogsSection, SystemSection } from '../platform';
 import { AuditLogSection } from '../moderation/AuditLogSection';
 import { ModerationChannelsSection } from '../moderation/ModerationChannelsSection';
-import {
-  ModerationMembersSection, PlatformServersSection, PlatformUsersSection, SupportersSection,
-} from '../standins';
+import { ModerationMembersSection } from '../moderation/ModerationMembersSection';
+import { PlatformServersSection, PlatformUsersSection, SupportersSection } from '../standins';
 
 export interface SectionViewProps {
   /** Closes the panel (the platform servers section does, after opening a server). */
