@@ -28,6 +28,8 @@ type Run = (operation: () => Promise<string | null>) => void;
 
 const actions = () => useSessionStore.getState();
 
+const dateKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End']);
+
 /**
  * A moderator's actions on one row of the members section. It reads the row
  * it was opened with; the list's next load brings the new values.
@@ -169,6 +171,10 @@ function PlatformGroup({ member, busy, run }: GroupProps) {
                 defaultValue={toDateInputValue(member.supporterSince!)}
                 max={today}
                 disabled={busy}
+                // The arrows step the date's parts here, not the menu's focus.
+                onKeyDown={(event) => {
+                  if (dateKeys.has(event.key)) event.stopPropagation();
+                }}
                 onChange={(event) => {
                   const since = supporterSinceOf(event.target.value);
                   if (since !== null) run(() => actions().setSupporter(member.id, since));
