@@ -67,6 +67,15 @@ describe('ModerationMembersSection', () => {
     expect(screen.getByText('Никого не нашли')).toBeTruthy();
   });
 
+  it('opens the profile card from the avatar', async () => {
+    const openProfile = vi.fn();
+    stubActions(store, { openProfile });
+    render(<ModerationMembersSection />);
+    const avatar = await screen.findByRole('button', { name: 'Профиль: Гоша' });
+    fireEvent.click(avatar);
+    expect(openProfile).toHaveBeenCalledWith(5, avatar);
+  });
+
   it('keeps the last list after a failed poll and shows the error above it', async () => {
     recordActions(store, ['setChannelAccess']);
     render(<ModerationMembersSection />);
