@@ -153,6 +153,16 @@ function toServerRecord(template: ServerSeed): ServerRecord {
   };
 }
 
+/** Before the world starts, everyone was last there when they last wrote. */
+function seedLastSeen(world: World): void {
+  for (const list of world.messages.values()) {
+    for (const { authorId, createdAt } of list) {
+      if (authorId === newsAuthorId) continue;
+      world.lastSeen.set(authorId, Math.max(world.lastSeen.get(authorId) ?? 0, createdAt));
+    }
+  }
+}
+
 export function seedWorld(world: World, settings: WorldSettings): void {
   const { now } = settings;
   const day = 86_400_000;
@@ -208,6 +218,7 @@ export function seedWorld(world: World, settings: WorldSettings): void {
   seedPictures(world, now, () => ++world.nextId);
   seedCatalog(world, now, () => ++world.nextId);
   for (const list of world.messages.values()) list.sort((a, b) => a.createdAt - b.createdAt);
+  seedLastSeen(world);
   seedAudit(world, now, () => ++world.nextId);
   world.androidRelease = seededAndroidRelease();
 }

@@ -168,7 +168,7 @@ export interface World {
   audit: Map<Id, AuditEntry[]>;
   /** Accounts blocked on the whole platform. */
   platformBlocked: Set<Id>;
-  /** Seconds spent in voice, by user. */
+  /** Seconds spent in voice, by user, up to their last leave. */
   voiceSeconds: Map<Id, number>;
   /** When each user's last connection closed. */
   lastSeen: Map<Id, number>;

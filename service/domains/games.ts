@@ -12,6 +12,7 @@ import { seededRandom } from '../../src/core/games/seededRandom';
 import { bullsLevels, doubleWinsPerDay, gameKinds, mathLevels, type GameLevel } from '../../src/core/tables/games';
 import { gameRewards, replayGame } from './gameReplay';
 import { giftsMadeBy } from './payments';
+import { voiceSecondsOf } from './voice';
 
 export { gameKinds };
 const day = 86_400_000;
@@ -120,7 +121,7 @@ export const gameRequests: Pick<RequestHandlers,
   'user:stats': (client, userId) => {
     const { ctx } = client;
     if (!isId(userId) || !ctx.world.users.has(userId)) return refuse(text.noUser);
-    return answer({ voiceSeconds: ctx.world.voiceSeconds.get(userId) ?? 0, gamePoints: totalOf(ctx, userId), giftedCount: giftsMadeBy(ctx.world, userId) });
+    return answer({ voiceSeconds: voiceSecondsOf(ctx, userId), gamePoints: totalOf(ctx, userId), giftedCount: giftsMadeBy(ctx.world, userId) });
   },
 
   'game:start': (client, payload) => {

@@ -4,6 +4,7 @@ import type { AdminMember, ChannelStats } from '../../src/core/protocol';
 import { isOwner, isPlatformStaff } from '../access';
 import { answer, type RequestHandlers } from '../rpc';
 import { isRefusal, managed } from './openServer';
+import { voiceSecondsOf } from './voice';
 
 export const serverPanelRequests: Pick<RequestHandlers, 'admin:members' | 'admin:channels' | 'admin:log'> = {
   'admin:members': (client) => {
@@ -11,6 +12,7 @@ export const serverPanelRequests: Pick<RequestHandlers, 'admin:members' | 'admin
     const server = managed(client, 'log');
     if (isRefusal(server)) return server;
     const list: AdminMember[] = [];
+    const online = ctx.hub.online();
     for (const member of server.members.values()) {
       const user = ctx.world.users.get(member.userId);
       if (!user) continue;
@@ -23,9 +25,9 @@ export const serverPanelRequests: Pick<RequestHandlers, 'admin:members' | 'admin
         owner: isOwner(server, member.userId),
         roleIds: [...member.roleIds],
         timeoutUntil: member.timeoutUntil,
-        lastSeen: ctx.hub.online().has(member.userId) ? ctx.now() : null,
+        lastSeen: online.has(member.userId) ? ctx.now() : (ctx.world.lastSeen.get(member.userId) ?? null),
         messages,
-        voiceSeconds: ctx.world.voiceSeconds.get(member.userId) ?? 0,
+        voiceSeconds: voiceSecondsOf(ctx, member.userId),
         channels,
         canCreateServers: user.canCreateServers,
         supporterSince: user.profile.supporterSince ?? null,

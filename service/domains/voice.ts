@@ -26,6 +26,14 @@ function seatOf(ctx: ServiceContext, peerId: string): VoiceSeat | undefined {
   return ctx.world.voice.find((seat) => seat.peerId === peerId);
 }
 
+/** Seconds in voice so far, with the seats the user holds now. */
+export function voiceSecondsOf(ctx: ServiceContext, userId: Id): number {
+  const live = ctx.world.voice
+    .filter((seat) => seat.userId === userId)
+    .reduce((sum, seat) => sum + Math.round((ctx.now() - seat.joinedAt) / 1000), 0);
+  return (ctx.world.voiceSeconds.get(userId) ?? 0) + live;
+}
+
 /** Takes a socket out of its room: the others there learn it left. */
 function removeSeat(ctx: ServiceContext, peerId: string, endsCall = true): VoiceSeat | null {
   const { world } = ctx;

@@ -1,7 +1,6 @@
-import { Clock, Trash2, Unplug } from 'lucide-react';
+import { Trash2, Unplug } from 'lucide-react';
 import { useId } from 'react';
 import type { PopoverAnchor, Profile } from '../../core/model';
-import { formatMessageTime } from '../../core/formats';
 import { isTimedOut } from '../../core/permissions';
 import { Menu, MenuHeading, MenuItem, MenuSeparator } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
@@ -9,8 +8,9 @@ import { UserVolumeControlSlot } from '../../shell/kit/slots';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { MemberRemovalItems } from './MemberRemovalItems';
 import { MemberRoleChecklist } from './MemberRoleChecklist';
+import { MenuRunStatus } from './MenuRunStatus';
 import { PurgeMessagesPicker } from './PurgeMessagesPicker';
-import { TimeoutPicker } from './TimeoutPicker';
+import { TimeoutGroup } from './TimeoutGroup';
 import { useMenuGates } from './useMenuGates';
 import { useMenuRun } from './useMenuRun';
 import './memberMenu.css';
@@ -33,11 +33,9 @@ export function MemberActionsMenu({ user, anchor, onClose, withVolume = false }:
   const gates = useMenuGates(user.id, withVolume);
   const { busy, error, run } = useMenuRun(onClose);
   const volumeId = useId();
-  const timeoutId = useId();
   const purgeId = useId();
   const label = `Управление: ${member.nick}`;
   const actions = () => useSessionStore.getState();
-  const timedOut = isTimedOut(member);
   const removals = gates.kick || gates.ban || gates.block;
   const before = gates.roles || gates.timeout || gates.purge || gates.voice;
 
@@ -53,19 +51,11 @@ export function MemberActionsMenu({ user, anchor, onClose, withVolume = false }:
         <Menu label={label}>
           {gates.roles ? <MemberRoleChecklist userId={user.id} roleIds={member.roles ?? []} disabled={busy} run={run} /> : null}
           {gates.timeout ? (
-            <div role="group" aria-labelledby={timeoutId}>
-              <MenuHeading id={timeoutId}>Тайм-аут</MenuHeading>
-              {timedOut ? (
-                <MenuItem
-                  icon={<Clock />}
-                  label={`Снять (до ${formatMessageTime(member.timeoutUntil!)})`}
-                  disabled={busy}
-                  onClick={() => run(() => actions().timeoutMember(user.id, null))}
-                />
-              ) : (
-                <TimeoutPicker disabled={busy} onPick={(minutes) => run(() => actions().timeoutMember(user.id, minutes))} />
-              )}
-            </div>
+            <TimeoutGroup
+              until={isTimedOut(member) ? member.timeoutUntil! : null}
+              disabled={busy}
+              onSet={(minutes) => run(() => actions().timeoutMember(user.id, minutes))}
+            />
           ) : null}
           {gates.purge ? (
             <div role="group" aria-labelledby={purgeId}>
@@ -89,17 +79,7 @@ export function MemberActionsMenu({ user, anchor, onClose, withVolume = false }:
             }}
           />
         </Menu>
-        {busy ? (
-          <p className="member-menu__busy" role="status">
-            <span className="spinner" aria-hidden="true" />
-            Секунду…
-          </p>
-        ) : null}
-        {error ? (
-          <p className="member-menu__error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <MenuRunStatus busy={busy} error={error} />
       </div>
     </Popover>
   );

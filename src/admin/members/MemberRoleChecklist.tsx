@@ -1,10 +1,10 @@
-import { Check } from 'lucide-react';
 import { useId } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import type { Id } from '../../core/model';
 import { MenuHeading } from '../../shell/kit/Menu';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { assignableRoles, toggledRoles } from './memberMenuGates';
+import { MenuTick } from './MenuTick';
 
 export interface MemberRoleChecklistProps {
   userId: Id;
@@ -34,9 +34,7 @@ export function MemberRoleChecklist({ userId, roleIds, disabled, run }: MemberRo
             disabled={disabled}
             onClick={() => run(() => useSessionStore.getState().setMemberRoles(userId, toggledRoles(roleIds, role.id)))}
           >
-            <span className={held ? 'member-menu__tick member-menu__tick--on' : 'member-menu__tick'} aria-hidden="true">
-              {held ? <Check size={12} strokeWidth={3} /> : null}
-            </span>
+            <MenuTick on={held} />
             <span className="member-menu__dot" style={role.color ? { background: role.color } : undefined} aria-hidden="true" />
             <span className="kit-menu-item-label">{role.name}</span>
           </button>

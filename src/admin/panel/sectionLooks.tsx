@@ -14,7 +14,7 @@ import {
 } from '../platform';
 import { AuditLogSection } from '../moderation/AuditLogSection';
 import { ModerationChannelsSection } from '../moderation/ModerationChannelsSection';
-import { ModerationMembersSection } from '../standins';
+import { ModerationMembersSection } from '../moderation/ModerationMembersSection';
 
 export interface SectionViewProps {
   /** Closes the panel (the platform servers section does, after opening a server). */
