@@ -31,6 +31,8 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // The plan dialog and the plan page load when first opened.
 const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) => m.PlusDialog));
 const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
+// The market loads when first opened.
+const MarketDialog = onDemand(() => import('../profile/market/MarketDialog').then((m) => m.MarketDialog));
 // The game statistics load with the first badges dialog that shows them.
 const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
 // The voice section of the settings window loads when it is first shown.
@@ -57,8 +59,7 @@ export function fillSeams(): void {
     PlusDialog,
     PlusOverview,
     GameStatsPanel,
-    // The market is drawn by the store work.
-    MarketDialog: null,
+    MarketDialog,
     // The profile editor and the activity section come with the profile work.
     ProfileSettings: null,
     GameActivitySettings: null,
