@@ -22,30 +22,38 @@ const stillAt = 1;
 export function MarketItemTile({ clipUrl, name, tag, equipped, owned, allOpen, discount, onClick }: MarketItemTileProps) {
   const video = useRef<HTMLVideoElement>(null);
   const still = prefersReducedMotion();
-  // Autoplay needs the muted property before playback starts.
+  // Autoplay needs the muted property before playback starts. A clip may
+  // have its first frame before the element is in the page, when no event
+  // reaches the view: then the still is taken here.
   useLayoutEffect(() => {
-    if (video.current) video.current.muted = true;
-  }, []);
+    const element = video.current;
+    if (!element) return;
+    element.muted = true;
+    if (still && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) element.currentTime = stillAt;
+  }, [still]);
   const chip = tileChip({ owned, equipped, allOpen, discount });
+  // The chips lie over the button, not in it, so its name stays the preview's own.
   return (
-    <button type="button" className="market-tile" aria-label={tileName(name)} onClick={onClick}>
-      {clipUrl ? (
-        <video
-          ref={video}
-          className="market-tile__clip"
-          src={clipUrl}
-          muted
-          loop
-          playsInline
-          autoPlay={!still}
-          preload="metadata"
-          disablePictureInPicture
-          aria-hidden="true"
-          onLoadedData={(event) => {
-            if (still) event.currentTarget.currentTime = stillAt;
-          }}
-        />
-      ) : null}
+    <div className="market-tile">
+      <button type="button" className="market-tile__press" aria-label={tileName(name)} onClick={onClick}>
+        {clipUrl ? (
+          <video
+            ref={video}
+            className="market-tile__clip"
+            src={clipUrl}
+            muted
+            loop
+            playsInline
+            autoPlay={!still}
+            preload="metadata"
+            disablePictureInPicture
+            aria-hidden="true"
+            onLoadedData={(event) => {
+              if (still) event.currentTarget.currentTime = stillAt;
+            }}
+          />
+        ) : null}
+      </button>
       {chip ? (
         <span className={`market-tile__chip market-tile__chip--${chip.kind}`}>
           {chip.kind === 'owned' ? <Check size={12} aria-hidden="true" /> : null}
@@ -53,7 +61,9 @@ export function MarketItemTile({ clipUrl, name, tag, equipped, owned, allOpen, d
         </span>
       ) : null}
       {tag ? <span className="market-tile__tag">{tag}</span> : null}
-      <span className="market-tile__label">На моём профиле</span>
-    </button>
+      <span className="market-tile__label" aria-hidden="true">
+        На моём профиле
+      </span>
+    </div>
   );
 }

@@ -260,6 +260,15 @@ describe('the tile clip', () => {
     fireEvent.loadedData(video);
     expect(video.currentTime).toBe(time);
   });
+
+  it('stands still at 1 s when its first frame came before it was in the page', () => {
+    reduceMotion(true);
+    vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(HTMLMediaElement.HAVE_ENOUGH_DATA);
+    marketWorld({ ...connected, items: [aurora] });
+    render(<ProfileBackgroundsSection />);
+    expect(document.querySelector('video')!.currentTime).toBe(1);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('the preview', () => {
