@@ -153,8 +153,8 @@ describe('the dialogs', () => {
       if (!(await marketDialog(page).isVisible())) await openMarket(page, layout);
     };
     await openMarket(anya);
-    await expectAccessibleEverywhere(anya, 'market dialog', { show: reopen });
     await shoot(anya, 'market-dialog');
+    await expectAccessibleEverywhere(anya, 'market dialog', { show: reopen });
 
     const showPreview = async (page: Page, layout: LayoutName) => {
       await reopen(page, layout);
@@ -165,7 +165,7 @@ describe('the dialogs', () => {
       }
     };
     await showPreview(anya, 'wide');
-    await expectAccessibleEverywhere(anya, 'preview dialog', { show: showPreview });
     await shoot(anya, 'market-preview');
+    await expectAccessibleEverywhere(anya, 'preview dialog', { show: showPreview });
   });
 });
