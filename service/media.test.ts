@@ -35,6 +35,26 @@ describe('media served without a token', () => {
   });
 
   it.each([
+    ['the first bytes', 'bytes=0-3', 206, [0, 4]],
+    ['from a byte on', 'bytes=10-', 206, [10, undefined]],
+    ['the last bytes', 'bytes=-5', 206, [-5, undefined]],
+    ['past the end, clamped', 'bytes=2-999999999', 206, [2, undefined]],
+  ] as const)('serves a clip by byte range, as players seek: %s', async (_name, range, status, [from, to]) => {
+    const whole = await readFile(join(import.meta.dirname, 'media', 'sparkles.webm'));
+    const res = await fetch(`${service.url}/api/market/clips/sparkles.webm`, { headers: { range } });
+    expect(res.status).toBe(status);
+    const part = whole.subarray(from < 0 ? whole.length + from : from, to);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(part);
+    const start = from < 0 ? whole.length + from : from;
+    expect(res.headers.get('content-range')).toBe(`bytes ${start}-${start + part.length - 1}/${whole.length}`);
+  });
+
+  it.each(['bytes=999999999-', 'bytes=5-2', 'items=0-1', 'bytes=-'])('refuses the range %s', async (range) => {
+    const res = await fetch(`${service.url}/api/market/clips/sparkles.webm`, { headers: { range } });
+    expect(res.status).toBe(416);
+  });
+
+  it.each([
     '/api/market/clips/..%2Fseed.ts',
     '/api/market/clips/%2E%2E%2Fmedia.test.ts',
     '/api/market/clips/missing.webm',

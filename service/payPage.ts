@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { formatRub } from '../src/core/formats';
 import { planTitles } from '../src/core/tables/plans';
 import type { ServiceContext } from './context';
+import { backgroundById } from './domains/backgrounds';
 import { settleOrder } from './domains/payments';
 import type { OrderRecord } from './world';
 
@@ -51,6 +52,10 @@ function send(res: ServerResponse, status: number, html: string): void {
 }
 
 function what(ctx: ServiceContext, order: OrderRecord): string {
+  if (order.kind === 'background') {
+    const name = backgroundById(order.itemId ?? '')?.name ?? '';
+    return `<p>Фон профиля «${escapeHtml(name)}»</p><p class="sum">${escapeHtml(formatRub(order.price))}</p>`;
+  }
   const term = planTitles[order.months]?.on ?? `на ${order.months} мес.`;
   const lines = [`<p>«Зельвар плюс» ${escapeHtml(term)}</p>`];
   if (order.kind === 'gift') {

@@ -187,6 +187,8 @@ export function seedWorld(world: World, settings: WorldSettings): void {
       lastServerId: null,
     });
     if (u.voiceHours) world.voiceSeconds.set(u.id, u.voiceHours * 3600);
+    // A worn background is a bought one.
+    if (u.profileEffect) world.backgroundsOwned.set(u.id, new Set([u.profileEffect]));
   }
   for (const seed of servers) world.servers.set(seed.id, toServerRecord(seed));
   // Борис plays a game and Вера listens to music, as their desktop apps would report.

@@ -96,13 +96,16 @@ export interface VoiceSeat extends VoiceEntry {
 /** How the stand-in takes payments: its own payment page, settling at once, or not at all. */
 export type PaymentMode = 'connected' | 'test' | 'off';
 
-/** An order of the plan for oneself or as a gift; settled when paid. */
+/** An order of the plan for oneself or as a gift, or of a profile background; settled when paid. */
 export interface OrderRecord {
   id: string;
-  kind: 'plus' | 'gift';
+  kind: 'plus' | 'gift' | 'background';
+  /** The background bought; only on background orders. */
+  itemId?: string;
   buyerId: Id;
   /** Who gets the plan: the buyer, or the friend of a gift. */
   recipientId: Id;
+  /** 0 on background orders. */
   months: number;
   price: number;
   createdAt: number;
@@ -176,8 +179,10 @@ export interface World {
   /** The service's recent log lines (the staff's log view). */
   logLines: ServerLogLine[];
   payments: PaymentMode;
-  /** Plan and gift orders by id. */
+  /** Plan, gift and background orders by id. */
   orders: Map<string, OrderRecord>;
+  /** The profile backgrounds each user has bought. */
+  backgroundsOwned: Map<Id, Set<string>>;
   /** The newest phone app package the download path offers. */
   androidRelease: AndroidRelease;
   /** Users' bots by number. */
@@ -268,6 +273,7 @@ export function createWorld(settings: WorldSettings): World {
     logLines: [],
     payments: 'connected',
     orders: new Map(),
+    backgroundsOwned: new Map(),
     androidRelease: { version: '', file: '', body: Buffer.alloc(0) },
     bots: new Map(),
     bridges: new Map(),

@@ -19,6 +19,8 @@ const InviteCard = lazy(() => import('../servers/invite/InviteCard').then((m) =>
 // The plan dialog and the plan page load when first opened.
 const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) => m.PlusDialog));
 const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
+// The market loads when first opened.
+const MarketDialog = onDemand(() => import('../profile/market/MarketDialog').then((m) => m.MarketDialog));
 // The game statistics load with the first badges dialog that shows them.
 const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
 // The voice section of the settings window loads when it is first shown.
@@ -49,8 +51,7 @@ export function fillSeams(): void {
     PlusDialog,
     PlusOverview,
     GameStatsPanel,
-    // The market is drawn by the store work.
-    MarketDialog: null,
+    MarketDialog,
     // The profile editor comes with the profile work.
     ProfileSettings: null,
     GameActivitySettings,

@@ -1,5 +1,6 @@
 import { desktopActivity, desktopMusic } from '../core/desktop';
 import type { SessionStoreApi } from '../core/store/store';
+import { loadMarketSeen } from '../core/tables/marketSeen';
 import { listenInviteLinks } from './links/listenInviteLinks';
 import { setupPhoneShell } from './phone/setupPhoneShell';
 import { exposeStore } from './testHandle';
@@ -9,6 +10,7 @@ import { exposeStore } from './testHandle';
  * app root is shown after them.
  */
 export function startShell(store: SessionStoreApi): void {
+  loadMarketSeen();
   setupPhoneShell(store);
   listenInviteLinks(store);
   void startDesktopReporters(store);

@@ -4,6 +4,8 @@ import { hasDesktopBridge } from '../../core/desktop';
 export const layerSheetBackdrop = 40;
 export const layerPopover = 50;
 export const layerDialog = 60;
+/** A dialog opened from within another dialog. */
+export const layerInnerDialog = 70;
 export const layerCropDialog = 80;
 export const layerTooltip = 100;
 /** The desktop update's install cover lies above everything. */

@@ -10,7 +10,7 @@ import { copyText } from './copyText';
 import { PlanButton } from './PlanButton';
 import { fillSlots } from './slots';
 import { SupporterMark } from './SupporterMark';
-import { useMarketHasNew } from './useMarketHasNew';
+import { resetMarketMarkLoad, useMarketHasNew } from './useMarketHasNew';
 import { UserName } from './UserName';
 import { UserPresenceDot } from './UserPresenceDot';
 import { onToast } from '../../core/toast';
@@ -158,6 +158,24 @@ describe('useMarketHasNew', () => {
     render(<Dot />);
     expect(loadMarket).toHaveBeenCalledTimes(2);
     await act(async () => finish('Нет сессии'));
+  });
+
+  it('after a load that succeeded, loads no more in this page life, even once the market is gone', async () => {
+    resetMarketMarkLoad();
+    const loadMarket = vi.fn(async () => null);
+    stubActions(useSessionStore, { loadMarket });
+    const first = render(<Dot />);
+    await act(async () => {});
+    first.unmount();
+    // A sign-out and a new session: the store holds no market again.
+    useSessionStore.setState({ market: null });
+    render(<Dot />);
+    await act(async () => {});
+    expect(loadMarket).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('нет')).toBeTruthy();
+    act(() => useSessionStore.setState({ market: { items: [{ id: 'fx9', name: 'Огни', price: 100, isNew: true }], equipped: null } }));
+    expect(screen.getByText('новое')).toBeTruthy();
+    resetMarketMarkLoad();
   });
 
   it('shows the dot for an unseen new item until it is marked seen', () => {

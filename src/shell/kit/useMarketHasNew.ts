@@ -1,25 +1,34 @@
-// Whether the market holds an item the user has not seen yet; loads the
-// market once when no entry point has done so.
+// Whether the market holds an item the user has not seen yet. The mark loads
+// the market itself at most once a page life: a failed load may be tried
+// again by a later showing, a successful one is not repeated (after signing
+// in anew the mark waits for another view to load the market).
 import { useEffect, useSyncExternalStore } from 'react';
 import { useSessionStore } from './useSessionStore';
 import { hasNewMarketItems, marketSeen, subscribeMarketSeen } from '../../core/tables/marketSeen';
 
-let loadUnderWay = false;
+let loadStarted = false;
 
 export function useMarketHasNew(): boolean {
   const seen = useSyncExternalStore(subscribeMarketSeen, marketSeen);
   const items = useSessionStore((s) => s.market?.items ?? null);
 
   useEffect(() => {
-    if (loadUnderWay || useSessionStore.getState().market) return;
-    loadUnderWay = true;
-    // The mark is cleared however the load ends: after a failure the next
-    // mount tries again, after a later sign-out the next session loads anew.
+    if (loadStarted || useSessionStore.getState().market) return;
+    loadStarted = true;
     void useSessionStore.getState().loadMarket().then(
-      () => { loadUnderWay = false; },
-      () => { loadUnderWay = false; },
+      (error) => {
+        if (error !== null) loadStarted = false;
+      },
+      () => {
+        loadStarted = false;
+      },
     );
   }, []);
 
   return hasNewMarketItems(items, seen);
+}
+
+/** Forgets the load of this page life; for tests. */
+export function resetMarketMarkLoad(): void {
+  loadStarted = false;
 }

@@ -7,8 +7,6 @@ import { termOf } from './planRules';
 export const checkPaymentLabel = 'Проверить оплату';
 export const soonLabel = 'Скоро';
 export const notConnectedNote = 'Оплата ещё не подключена';
-/** The service answered a payment page that is not a web address. */
-export const pageNotOpenedNote = 'Не удалось открыть страницу оплаты';
 export const paidNote = 'Оплата прошла, спасибо за поддержку!';
 export const buyHint = 'Включается сразу после оплаты. Оплата разовая, сама не продлевается: продлить можно в любой момент';
 export const giftHint = 'Срок добавится к текущему, а у вас вырастет значок «Меценат»';

@@ -6,7 +6,7 @@ import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { notConnectedNote } from './checkoutTexts';
 import { paymentsPossible } from './planRules';
 import { useMarketOnShow } from './useMarketOnShow';
-import { usePaymentFlow } from './usePaymentFlow';
+import { usePaymentFlow } from '../../payment/usePaymentFlow';
 
 export interface PlusGift {
   canPay: boolean;
@@ -28,7 +28,7 @@ export function usePlusGift(userId: Id, months: number): PlusGift {
     place: () => useSessionStore.getState().orderGift(userId, months),
     progress: giftCount,
     paidNote: null,
-    notConnected: notConnectedNote,
+    notConnected: () => notConnectedNote,
   });
   return { canPay, waiting: state.waiting, busy: state.busy, note: state.note, sent: state.paid, buy, check };
 }

@@ -5,7 +5,7 @@ import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { notConnectedNote, paidNote } from './checkoutTexts';
 import { hasPlanWithoutEnd, paymentsPossible } from './planRules';
 import { useMarketOnShow } from './useMarketOnShow';
-import { usePaymentFlow } from './usePaymentFlow';
+import { usePaymentFlow } from '../../payment/usePaymentFlow';
 
 export interface PlusPurchase {
   canPay: boolean;
@@ -28,7 +28,7 @@ export function usePlusPurchase(months: number): PlusPurchase {
     place: () => useSessionStore.getState().orderPlus(months),
     progress: ownEnd,
     paidNote,
-    notConnected: notConnectedNote,
+    notConnected: () => notConnectedNote,
   });
   return { canPay, permanent, waiting: state.waiting, busy: state.busy, note: state.note, buy, check };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Order } from '../../../core/model';
+import type { Order } from '../../core/model';
 import { idlePayment, paymentStep, runOrder, type OrderOutcome, type OrderPorts, type PaymentEvent, type PaymentState } from './paymentFlow';
 
 function ports(answer: Order | string, extra: Partial<OrderPorts> = {}): OrderPorts & { opened: string[] } {
@@ -13,7 +13,7 @@ function ports(answer: Order | string, extra: Partial<OrderPorts> = {}): OrderPo
       return url.startsWith('http');
     },
     current: () => true,
-    notConnected: 'Оплата ещё не подключена',
+    notConnected: (orderId) => `Оплата ещё не подключена: ${orderId}`,
     opened,
     ...extra,
   };
@@ -26,7 +26,7 @@ describe('placing an order', () => {
     ['a page that will not open is said so', { id: 'a1', payUrl: 'javascript:alert(1)' }, {}, { kind: 'note', note: 'Не удалось открыть страницу оплаты' }, ['javascript:alert(1)']],
     ['test payment pays at once', { id: 'a1' }, { testPay: () => true }, { kind: 'paid' }, []],
     ['a failed test payment becomes the note', { id: 'a1' }, { testPay: () => true, payTest: async () => 'Тестовая оплата выключена' }, { kind: 'note', note: 'Тестовая оплата выключена' }, []],
-    ['neither way to pay', { id: 'a1' }, {}, { kind: 'note', note: 'Оплата ещё не подключена' }, []],
+    ['neither way to pay', { id: 'a1' }, {}, { kind: 'note', note: 'Оплата ещё не подключена: a1' }, []],
     ['a page address wins over test payment', { id: 'a1', payUrl: 'https://pay.example/a1' }, { testPay: () => true }, { kind: 'waiting' }, ['https://pay.example/a1']],
   ])('%s', async (_name, answer, extra, outcome, opened) => {
     const p = ports(answer, extra);

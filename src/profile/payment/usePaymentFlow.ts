@@ -4,10 +4,10 @@
 // term, another recipient) starts over; answers for an earlier start, or
 // after the view has gone, are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Order } from '../../../core/model';
-import { openExternal } from '../../../core/openExternal';
-import type { SessionStore } from '../../../core/store/store';
-import { useSessionStore } from '../../../shell/kit/useSessionStore';
+import type { Order } from '../../core/model';
+import { openExternal } from '../../core/openExternal';
+import type { SessionStore } from '../../core/store/store';
+import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { idlePayment, paymentStep, runOrder, type PaymentEvent, type PaymentState } from './paymentFlow';
 
 export const marketRecheckMs = 5000;
@@ -15,11 +15,11 @@ export const marketRecheckMs = 5000;
 export interface PaymentFlowSpec {
   key: string;
   place(): Promise<Order | string>;
-  /** The figure that rises once the payment arrives (an end date, a gift count). */
+  /** The figure that rises once the payment arrives (an end date, a gift count, ownership as 0 or 1). */
   progress(state: SessionStore): number;
   /** The note once the payment has shown while waiting; null for none. */
   paidNote: string | null;
-  notConnected: string;
+  notConnected(orderId: string): string;
 }
 
 export interface PaymentFlow {

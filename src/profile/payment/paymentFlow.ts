@@ -2,8 +2,10 @@
 // its payment page (or pay it at once in test mode), wait, and settle only
 // when the service's data shows the payment. Free of React so a table of
 // cases drives it.
-import type { Order } from '../../../core/model';
-import { pageNotOpenedNote } from './checkoutTexts';
+import type { Order } from '../../core/model';
+
+/** The service answered a payment page that is not a web address. */
+export const pageNotOpenedNote = 'Не удалось открыть страницу оплаты';
 
 export interface PaymentState {
   /** An order, a test payment or a re-check is in flight. */
@@ -62,7 +64,7 @@ export interface OrderPorts {
   /** Whether the view that asked still wants the answer. */
   current(): boolean;
   /** The note of an order that can be paid neither way. */
-  notConnected: string;
+  notConnected(orderId: string): string;
 }
 
 export async function runOrder(ports: OrderPorts): Promise<OrderOutcome> {
@@ -70,7 +72,7 @@ export async function runOrder(ports: OrderPorts): Promise<OrderOutcome> {
   if (!ports.current()) return { kind: 'dropped' };
   if (typeof order === 'string') return { kind: 'note', note: order };
   if (order.payUrl) return ports.open(order.payUrl) ? { kind: 'waiting' } : { kind: 'note', note: pageNotOpenedNote };
-  if (!ports.testPay()) return { kind: 'note', note: ports.notConnected };
+  if (!ports.testPay()) return { kind: 'note', note: ports.notConnected(order.id) };
   const error = await ports.payTest(order.id);
   if (!ports.current()) return { kind: 'dropped' };
   return error === null ? { kind: 'paid' } : { kind: 'note', note: error };
