@@ -33,6 +33,8 @@ const PlusDialog = onDemand(() => import('../profile/plus/PlusDialog').then((m) 
 const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOverview').then((m) => m.PlusOverview));
 // The game statistics load with the first badges dialog that shows them.
 const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
+// The profile editor loads when its section is first shown.
+const ProfileSettings = lazy(() => import('../profile/editor/ProfileSettings').then((m) => ({ default: m.ProfileSettings })));
 // The voice section of the settings window loads when it is first shown.
 const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
 // The server-settings sections load with their first showing in the administration panel.
@@ -59,8 +61,8 @@ export function fillSeams(): void {
     GameStatsPanel,
     // The market is drawn by the store work.
     MarketDialog: null,
-    // The profile editor and the activity section come with the profile work.
-    ProfileSettings: null,
+    ProfileSettings,
+    // The activity section comes with the profile work.
     GameActivitySettings: null,
     BotsSettings,
     VoiceSettings,
