@@ -5,6 +5,12 @@ import { freshServiceEachTest, next } from './testing';
 
 const env = freshServiceEachTest({ signedIn: 'anya@zelvard.test' });
 
+/** Аня buys a month of the plan and the payment page pays it. */
+async function supportAnya(): Promise<void> {
+  await env.service.call('POST', '/api/plus/orders', { months: 1 }, env.token);
+  await env.service.call('POST', '/__test/settle', { userId: 2 });
+}
+
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const webp = new Uint8Array([...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
 
@@ -13,6 +19,7 @@ describe('editing the own profile', () => {
     const boris = (await env.service.call('POST', '/api/login', { email: 'boris@zelvard.test', password: 'zelvard-demo' })).body.token as string;
     const socket = env.service.socket(boris);
     await next(socket, 'roles:update');
+    await supportAnya();
     const pushed = next<Profile>(socket, 'user:updated');
     const reply = await env.service.call('PATCH', '/api/me', { nick: ' Анна ', bio: '  ', userid: '@Anna_K', presence: 'dnd', nickColor: '#ff8800', id: 99, platformAdmin: true }, env.token);
     expect(reply.status).toBe(200);
@@ -38,9 +45,29 @@ describe('editing the own profile', () => {
     ['a banner picture named by the client', { banner: 'img:b2-1.png' }, 'Неверный запрос'],
     ['a banner gradient of a word', { banner: 'gradient:red' }, 'Неверный запрос'],
   ])('refuses %s and changes nothing', async (_name, patch, error) => {
+    await supportAnya();
     expect((await env.service.call('PATCH', '/api/me', patch, env.token)).body).toEqual({ error });
     const same = await env.service.call('PATCH', '/api/me', {}, env.token);
     expect(same.body).toMatchObject({ nick: 'Аня', userid: 'anya' });
+  });
+
+  it.each([
+    ['a chosen ID', { userid: 'anna' }],
+    ['a supporter font', { nickFont: 'ruslan' }],
+    ['a gradient', { nickGradient: 'sunset' }],
+    ['a ring effect', { speakingRing: 'glow' }],
+  ])('keeps %s for supporters', async (_name, patch) => {
+    expect(await env.service.call('PATCH', '/api/me', patch, env.token)).toEqual({ status: 403, body: { error: 'Это доступно тем, кто поддерживает Zelvard' } });
+    await supportAnya();
+    expect((await env.service.call('PATCH', '/api/me', patch, env.token)).body).toMatchObject(patch);
+  });
+
+  it('lets anyone take an open font and get the automatic ID back with an empty one', async () => {
+    expect((await env.service.call('PATCH', '/api/me', { nickFont: 'lobster', nickGradient: null, userid: null }, env.token)).body)
+      .toMatchObject({ nickFont: 'lobster', userid: 'id2' });
+    await supportAnya();
+    await env.service.call('PATCH', '/api/me', { userid: 'anna' }, env.token);
+    expect((await env.service.call('PATCH', '/api/me', { userid: ' @ ' }, env.token)).body).toMatchObject({ userid: 'id2' });
   });
 
   it.each([['#3b82f6'], ['gradient'], ['gradient:#3b82f6'], [null]])('keeps the banner value %s', async (banner) => {

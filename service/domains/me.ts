@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 import type { Presence } from '../../src/core/model';
 import { bannerPicturesPath, httpRoutes } from '../../src/core/protocol';
 import { bannerImagePath } from '../../src/core/tables/banners';
+import { supporterFonts } from '../../src/core/tables/cosmetics';
+import { normalizeUserId, validateUserId } from '../../src/core/userId';
 import type { ServiceContext } from '../context';
 import { badRequest, HttpError, type Route } from '../http';
 import { audienceOf, type UserRecord } from '../world';
@@ -16,17 +18,18 @@ const avatarBytes = 2 * 1024 * 1024;
 const bannerBytes = 6 * 1024 * 1024;
 const wrongType = 'Подойдёт PNG, JPEG, WebP или GIF';
 
-const reservedUserIds = new Set([
-  'admin', 'administrator', 'root', 'system', 'support', 'moderator', 'mod', 'help', 'official', 'staff',
-  'bot', 'zelvar', 'zelvard', 'zelvardplus', 'deleted', 'null', 'undefined', 'everyone', 'here',
-]);
+const supportersOnly = 'Это доступно тем, кто поддерживает Zelvard';
 
-function userIdProblem(id: string): string | null {
-  if (id.length < 3 || id.length > 20) return 'ID — от 3 до 20 символов';
-  if (!/^[a-z][a-z0-9_]*$/.test(id)) return 'ID начинается с латинской буквы и состоит из букв a–z, цифр и «_»';
-  if (/^id\d+$/.test(id)) return 'Такие ID выдаются автоматически: придумайте другой';
-  if (reservedUserIds.has(id)) return 'Это имя зарезервировано';
-  return null;
+/** The reserved looks and the own ID are the supporters'; the client decides this the same way. */
+function supporterPerks(user: UserRecord): boolean {
+  return !!user.profile.supporterSince || !!user.profile.platformAdmin;
+}
+
+/** A reserved choice newly made (a kept one may stay, and dropping one is always allowed). */
+function reservedChoice(key: string, value: unknown, current: unknown): boolean {
+  if (value === null || value === current) return false;
+  if (key === 'nickFont') return supporterFonts.some((font) => font === value);
+  return key === 'nickGradient' || key === 'speakingRing';
 }
 
 const colour = /^#[0-9a-fA-F]{6}$/;
@@ -51,6 +54,9 @@ function applyPatch(ctx: ServiceContext, user: UserRecord, patch: Record<string,
     return value as string | null;
   };
   for (const [key, value] of Object.entries(patch)) {
+    if (reservedChoice(key, value, user.profile[key as keyof typeof user.profile]) && !supporterPerks(user)) {
+      throw new HttpError(403, supportersOnly);
+    }
     switch (key) {
       case 'nick': {
         if (typeof value !== 'string') throw new HttpError(400, badRequest);
@@ -67,10 +73,15 @@ function applyPatch(ctx: ServiceContext, user: UserRecord, patch: Record<string,
         break;
       }
       case 'userid': {
-        if (typeof value !== 'string') throw new HttpError(400, badRequest);
-        const id = value.trim().replace(/^@+/, '').toLowerCase();
+        const id = normalizeUserId(nullableText(value) ?? '');
+        // An empty ID gives the automatic one back.
+        if (id === '') {
+          next.userid = `id${user.profile.id}`;
+          break;
+        }
         if (id !== user.profile.userid) {
-          const problem = userIdProblem(id);
+          if (!supporterPerks(user)) throw new HttpError(403, supportersOnly);
+          const problem = validateUserId(id);
           if (problem) throw new HttpError(400, problem);
           for (const other of ctx.world.users.values()) {
             if (other !== user && other.profile.userid === id) throw new HttpError(409, 'Этот ID уже занят');

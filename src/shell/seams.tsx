@@ -23,6 +23,8 @@ const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOvervie
 const MarketDialog = onDemand(() => import('../profile/market/MarketDialog').then((m) => m.MarketDialog));
 // The game statistics load with the first badges dialog that shows them.
 const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
+// The profile editor loads when its section is first shown.
+const ProfileSettings = onDemand<Record<string, never>>(() => import('../profile/editor/ProfileSettings').then((m) => m.ProfileSettings));
 // The voice section of the settings window loads when it is first shown.
 const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
 // The activity section loads when it is first shown.
@@ -52,8 +54,7 @@ export function fillSeams(): void {
     PlusOverview,
     GameStatsPanel,
     MarketDialog,
-    // The profile editor comes with the profile work.
-    ProfileSettings: null,
+    ProfileSettings,
     GameActivitySettings,
     BotsSettings,
     VoiceSettings,
