@@ -23,13 +23,12 @@ const PlusOverview = onDemand(() => import('../profile/plus/overview/PlusOvervie
 const MarketDialog = onDemand(() => import('../profile/market/MarketDialog').then((m) => m.MarketDialog));
 // The game statistics load with the first badges dialog that shows them.
 const GameStatsPanel = onDemand(() => import('../games/stats/GameStatsPanel').then((m) => m.GameStatsPanel));
-// The profile editor loads when its section is first shown.
-const ProfileSettings = onDemand<Record<string, never>>(() => import('../profile/editor/ProfileSettings').then((m) => m.ProfileSettings));
-// The voice section of the settings window loads when it is first shown.
+// The settings window's profile, voice and activity sections load when first shown,
+// under the window's own loading line.
+const ProfileSettings = lazy(() => import('../profile/editor/ProfileSettings').then((m) => ({ default: m.ProfileSettings })));
 const VoiceSettings = lazy(() => import('../voice/settings/VoiceSettings').then((m) => ({ default: m.VoiceSettings })));
-// The activity section loads when it is first shown.
-const GameActivitySettings = onDemand<Record<string, never>>(() =>
-  import('../profile/settings/activity/GameActivitySettings').then((m) => m.GameActivitySettings),
+const GameActivitySettings = lazy(() =>
+  import('../profile/settings/activity/GameActivitySettings').then((m) => ({ default: m.GameActivitySettings })),
 );
 // The server-settings sections load with their first showing in the administration panel.
 const ServerOverviewSection = onDemand<Record<string, never>>(() => import('../servers/settings/overview/ServerOverviewSection').then((m) => m.ServerOverviewSection));
