@@ -1,7 +1,8 @@
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { filterLabels, memberFilters, moderationMemberList, type MemberFilter } from '../../core/admin/moderationMembers';
 import type { AdminMember, PopoverAnchor } from '../../core/model';
 import { anchorOf } from '../../core/store/anchorOf';
+import { FilterChoices } from '../../shell/kit/panel/FilterChoices';
 import { LoadState } from '../../shell/kit/panel/LoadState';
 import { SearchField } from '../../shell/kit/panel/SearchField';
 import { usePolling } from '../../shell/kit/usePolling';
@@ -26,7 +27,6 @@ export function ModerationMembersSection() {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<MemberFilter>('all');
   const [menu, setMenu] = useState<OpenMenu | null>(null);
-  const filterName = useId();
   const online = useMemo(() => new Set(onlineIds), [onlineIds]);
   const shown = useMemo(
     () => (data ? moderationMemberList(data, { search, filter }, roles, online) : []),
@@ -38,14 +38,12 @@ export function ModerationMembersSection() {
     <div className="moderation-section">
       <div className="moderation-section__top">
         <SearchField value={search} onChange={setSearch} placeholder="Ник или почта" />
-        <div className="moderation-filters" role="radiogroup" aria-label="Показать">
-          {memberFilters.map(({ id }) => (
-            <label key={id} className={id === filter ? 'moderation-filter moderation-filter--chosen' : 'moderation-filter'}>
-              <input type="radio" name={filterName} value={id} checked={id === filter} onChange={() => setFilter(id)} />
-              {labels[id]}
-            </label>
-          ))}
-        </div>
+        <FilterChoices
+          label="Показать"
+          choices={memberFilters.map(({ id }) => ({ id, label: labels[id] }))}
+          value={filter}
+          onChange={setFilter}
+        />
       </div>
       {data === null ? (
         <LoadState error={error} />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { PopoverAnchor } from '../../../core/model';
 import type { PlatformUser, PlatformUsers } from '../../../core/protocol';
 import { anchorOf } from '../../../core/store/anchorOf';
+import { FilterChoices } from '../../../shell/kit/panel/FilterChoices';
 import { LoadState } from '../../../shell/kit/panel/LoadState';
 import { SearchField } from '../../../shell/kit/panel/SearchField';
 import { useDebouncedValue } from '../../../shell/kit/panel/useDebouncedValue';
@@ -25,14 +26,7 @@ export function PlatformUsersSection() {
     <div className="platform-page platform-users">
       <div className="platform-users__toolbar">
         <SearchField value={typed} onChange={setTyped} placeholder="Ник или почта" />
-        <div className="platform-users__filters" role="radiogroup" aria-label="Показать">
-          {filterChoices(data?.counts ?? null).map((choice) => (
-            <label key={choice.id} className={`platform-users__filter ${choice.id === filter ? 'platform-users__filter--chosen' : ''}`}>
-              <input type="radio" name="platform-users-filter" value={choice.id} checked={choice.id === filter} onChange={() => setFilter(choice.id)} />
-              {choice.label}
-            </label>
-          ))}
-        </div>
+        <FilterChoices label="Показать" choices={filterChoices(data?.counts ?? null)} value={filter} onChange={setFilter} />
       </div>
       {error ? (
         <p className="platform-error" role="alert">
