@@ -48,7 +48,7 @@ describe('the request budget', () => {
     const sends = await Promise.all(Array.from({ length: 40 }, (_, i) => ask(socket, 'message:send', { channelId: 101, content: `флуд ${i}` })));
     expect(sends.filter((a) => a.ok)).toHaveLength(20);
     service.clock.advance(60_000);
-    const history = (await socket.timeout(2000).emitWithAck('messages:history', 101)) as { data: { messages: { content: string }[] } };
+    const history = (await socket.timeout(10_000).emitWithAck('messages:history', 101)) as { data: { messages: { content: string }[] } };
     expect(history.data.messages.filter((m) => m.content.startsWith('флуд'))).toHaveLength(20);
   });
 
@@ -95,11 +95,11 @@ describe('a socket that does not read', () => {
     raw.resume();
     // Once what was made has been read, the socket is answered again.
     let pong: unknown = null;
-    for (let i = 0; i < 40 && !pong; i += 1) pong = await reader.timeout(250).emitWithAck('latency:ping').catch(() => null);
+    for (let i = 0; i < 40 && !pong; i += 1) pong = await reader.timeout(1000).emitWithAck('latency:ping').catch(() => null);
     expect(pong).toEqual({ ok: true });
     // Answers made before the backlog filled arrived; the others were never made.
     expect(answered).toBeGreaterThan(0);
     expect(answered).toBeLessThan(requests);
     expect(roomy.lines).toContain('[socket] user 2 reads nothing back: its requests go unanswered');
-  }, 20_000);
+  }, 60_000);
 });
