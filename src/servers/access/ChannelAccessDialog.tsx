@@ -85,7 +85,7 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
   const rows = members ? accessRows(members, roles, channel.id, search) : null;
 
   return (
-    <Modal onClose={onClose} labelledBy={titleId} className="access-dialog">
+    <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog access-dialog">
       <div className="access-dialog__header">
         <h2 id={titleId} className="access-dialog__title">{`Доступ: ${name}`}</h2>
         <IconButton label="Закрыть" onClick={onClose}>
@@ -114,7 +114,7 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
         {busy === 'private' ? <span className="spinner access-switch__spinner" aria-hidden="true" /> : <ToggleSwitch on={closed} />}
       </button>
       {error ? (
-        <p className="access-dialog__error" role="alert">
+        <p className="kit-dialog-error" role="alert">
           {error}
         </p>
       ) : null}

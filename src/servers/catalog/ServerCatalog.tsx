@@ -75,15 +75,15 @@ export function ServerCatalog() {
 
   return (
     <Modal onClose={close} labelledBy={titleId} className="catalog" backdropClassName="kit-modal-backdrop catalog-backdrop" initialFocus={searchRef}>
-      <div className="catalog__header">
+      <div className="kit-dialog-header">
         <CatalogMark />
-        <div className="catalog__heading">
+        <div className="kit-dialog-heading">
           <h2 id={titleId} className="catalog__title">
             Каталог серверов
           </h2>
-          <p className="catalog__lead">Сервера, которые хотят, чтобы их нашли. Вступить можно без приглашения.</p>
+          <p className="kit-dialog-lead">Сервера, которые хотят, чтобы их нашли. Вступить можно без приглашения.</p>
         </div>
-        <IconButton label="Закрыть" onClick={close} className="catalog__close">
+        <IconButton label="Закрыть" onClick={close} className="kit-dialog-close">
           <X size={18} aria-hidden="true" />
         </IconButton>
       </div>

@@ -60,7 +60,7 @@ export function CategorySettingsDialog({ mode, onClose }: CategorySettingsDialog
 
   return (
     <>
-      <Modal onClose={onClose} labelledBy={titleId} className="channel-dialog">
+      <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog channel-dialog">
         <form className="channel-dialog__form" onSubmit={submit} noValidate>
           <DialogHeader
             icon={<Folder size={20} />}
@@ -87,7 +87,7 @@ export function CategorySettingsDialog({ mode, onClose }: CategorySettingsDialog
             </p>
           ) : null}
           {error ? (
-            <p className="channel-dialog__error" role="alert">
+            <p className="kit-dialog-error" role="alert">
               {error}
             </p>
           ) : null}
@@ -98,7 +98,7 @@ export function CategorySettingsDialog({ mode, onClose }: CategorySettingsDialog
               onDelete={() => setConfirming(true)}
             />
           ) : null}
-          <div className="channel-dialog__footer">
+          <div className="kit-dialog-buttons channel-dialog__footer">
             <button type="button" className="kit-button kit-button--neutral" onClick={onClose}>
               Отмена
             </button>

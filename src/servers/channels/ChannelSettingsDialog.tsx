@@ -103,7 +103,7 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
   // it, so their keys and presses never pass through this dialog's handlers.
   return (
     <>
-      <Modal onClose={onClose} labelledBy={titleId} className="channel-dialog">
+      <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog channel-dialog">
         <form className="channel-dialog__form" onSubmit={submit} noValidate>
           <DialogHeader icon={typeIcon(shownType, 20)} title={title} subtitle={subtitle} onClose={onClose} titleId={titleId} />
           {!opened ? <ChannelTypeCards value={type} onChange={setType} /> : null}
@@ -126,7 +126,7 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
           ) : null}
           {live && canLog && (canChannels || canAccess) ? <AccessCard channel={live} onOpen={() => setAccessOpen(true)} /> : null}
           {error ? (
-            <p className="channel-dialog__error" role="alert">
+            <p className="kit-dialog-error" role="alert">
               {error}
             </p>
           ) : null}
@@ -137,7 +137,7 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
               onDelete={() => setConfirming(true)}
             />
           ) : null}
-          <div className="channel-dialog__footer">
+          <div className="kit-dialog-buttons channel-dialog__footer">
             <button type="button" className="kit-button kit-button--neutral" onClick={onClose}>
               Отмена
             </button>

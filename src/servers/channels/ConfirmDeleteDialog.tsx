@@ -82,13 +82,13 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
       labelledBy={titleId}
       describedBy={leadId}
       initialFocus={cancelRef}
-      className="channel-dialog channel-dialog--confirm"
+      className="kit-dialog channel-dialog channel-dialog--confirm"
     >
       <div className="confirm-delete__top">
-        <span className="channel-dialog__tile channel-dialog__tile--danger" aria-hidden="true">
+        <span className="kit-dialog-tile kit-dialog-tile--danger" aria-hidden="true">
           <Trash2 size={20} />
         </span>
-        <IconButton label="Закрыть" onClick={cancel} disabled={busy} className="channel-dialog__close">
+        <IconButton label="Закрыть" onClick={cancel} disabled={busy} className="kit-dialog-close channel-dialog__close">
           <X size={18} aria-hidden="true" />
         </IconButton>
       </div>
@@ -123,17 +123,17 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
         </p>
       ) : null}
       {error ? (
-        <p className="channel-dialog__error" role="alert">
+        <p className="kit-dialog-error" role="alert">
           {error}
         </p>
       ) : null}
-      <div className="channel-dialog__footer">
+      <div className="kit-dialog-buttons channel-dialog__footer">
         <button ref={cancelRef} type="button" className="kit-button kit-button--neutral" disabled={busy} onClick={cancel}>
           Отмена
         </button>
         <button
           type="button"
-          className="kit-button channel-dialog__danger-button"
+          className="kit-button kit-button--danger"
           disabled={busy || shown.blocked !== null}
           onClick={() => void confirm()}
         >

@@ -52,7 +52,7 @@ export function TransferServerDialog({ onClose }: { onClose: () => void }) {
               {error}
             </p>
           ) : null}
-          <div className="small-dialog__buttons">
+          <div className="kit-dialog-buttons">
             <button type="button" className={settingsButtonClass} disabled={busy} onClick={() => setChosen(null)}>
               Назад
             </button>
