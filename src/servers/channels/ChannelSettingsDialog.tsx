@@ -14,6 +14,7 @@ import { ChannelTypeCards } from './ChannelTypeCards';
 import { arrangementMovingTo, categoryValueOf, channelSubtitle, createdTextChannel } from './channelDialogModel';
 import { DangerZone } from './DangerZone';
 import { DeleteChannelDialog } from './DeleteChannelDialog';
+import { DialogFooter } from './DialogFooter';
 import { DialogHeader } from './DialogHeader';
 import type { ChannelDialogMode } from './modes';
 import { NameField } from './NameField';
@@ -125,27 +126,22 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
             </div>
           ) : null}
           {live && canLog && (canChannels || canAccess) ? <AccessCard channel={live} onOpen={() => setAccessOpen(true)} /> : null}
-          {error ? (
-            <p className="kit-dialog-error" role="alert">
-              {error}
-            </p>
-          ) : null}
-          {live ? (
-            <DangerZone
-              title={voice ? 'Удалить комнату' : 'Удалить канал'}
-              text={voice ? 'Комната исчезнет с сервера' : 'Канал и все сообщения в нём исчезнут навсегда'}
-              onDelete={() => setConfirming(true)}
-            />
-          ) : null}
-          <div className="kit-dialog-buttons channel-dialog__footer">
-            <button type="button" className="kit-button kit-button--neutral" onClick={onClose}>
-              Отмена
-            </button>
-            <button type="submit" className="kit-button kit-button--primary" disabled={busy || !trimmed}>
-              {busy ? <span className="spinner" aria-hidden="true" /> : null}
-              {opened ? 'Сохранить' : 'Создать'}
-            </button>
-          </div>
+          <DialogFooter
+            error={error}
+            danger={
+              live ? (
+                <DangerZone
+                  title={voice ? 'Удалить комнату' : 'Удалить канал'}
+                  text={voice ? 'Комната исчезнет с сервера' : 'Канал и все сообщения в нём исчезнут навсегда'}
+                  onDelete={() => setConfirming(true)}
+                />
+              ) : null
+            }
+            onCancel={onClose}
+            busy={busy}
+            disabled={busy || !trimmed}
+            editing={opened !== null}
+          />
         </form>
       </Modal>
       {live && confirming ? <DeleteChannelDialog channel={live} onCancel={() => setConfirming(false)} onDone={onClose} /> : null}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+export interface DialogFooterProps {
+  error: string | null;
+  /** The way to deletion, shown above the buttons while editing. */
+  danger: ReactNode;
+  onCancel: () => void;
+  busy: boolean;
+  disabled: boolean;
+  /** "Сохранить" on an existing one, "Создать" on a new one. */
+  editing: boolean;
+}
+
+/** The end of the channel and category forms: the error line, the danger zone, cancel and submit. */
+export function DialogFooter({ error, danger, onCancel, busy, disabled, editing }: DialogFooterProps) {
+  return (
+    <>
+      {error ? (
+        <p className="kit-dialog-error" role="alert">
+          {error}
+        </p>
+      ) : null}
+      {danger}
+      <div className="kit-dialog-buttons channel-dialog__footer">
+        <button type="button" className="kit-button kit-button--neutral" onClick={onCancel}>
+          Отмена
+        </button>
+        <button type="submit" className="kit-button kit-button--primary" disabled={disabled}>
+          {busy ? <span className="spinner" aria-hidden="true" /> : null}
+          {editing ? 'Сохранить' : 'Создать'}
+        </button>
+      </div>
+    </>
+  );
+}
