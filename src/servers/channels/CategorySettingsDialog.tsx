@@ -4,7 +4,6 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { pluralRu } from '../../core/formats';
 import { Modal } from '../../shell/kit/Modal';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { DangerZone } from './DangerZone';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
 import { DialogFooter } from './DialogFooter';
 import { DialogHeader } from './DialogHeader';
@@ -89,14 +88,14 @@ export function CategorySettingsDialog({ mode, onClose }: CategorySettingsDialog
           ) : null}
           <DialogFooter
             error={error}
-            danger={
-              live ? (
-                <DangerZone
-                  title="Удалить категорию"
-                  text={channelCount > 0 ? 'Вместе со всеми её каналами и сообщениями' : 'Она пуста: удалится только она'}
-                  onDelete={() => setConfirming(true)}
-                />
-              ) : null
+            deletion={
+              live
+                ? {
+                    title: 'Удалить категорию',
+                    text: channelCount > 0 ? 'Вместе со всеми её каналами и сообщениями' : 'Она пуста: удалится только она',
+                    onDelete: () => setConfirming(true),
+                  }
+                : null
             }
             onCancel={onClose}
             busy={busy}

@@ -12,7 +12,6 @@ import { FieldLabelRow } from '../settings/FieldLabelRow';
 import { noCategoryValue } from '../settings/vocabulary';
 import { ChannelTypeCards } from './ChannelTypeCards';
 import { arrangementMovingTo, categoryValueOf, channelSubtitle, createdTextChannel } from './channelDialogModel';
-import { DangerZone } from './DangerZone';
 import { DeleteChannelDialog } from './DeleteChannelDialog';
 import { DialogFooter } from './DialogFooter';
 import { DialogHeader } from './DialogHeader';
@@ -128,14 +127,14 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
           {live && canLog && (canChannels || canAccess) ? <AccessCard channel={live} onOpen={() => setAccessOpen(true)} /> : null}
           <DialogFooter
             error={error}
-            danger={
-              live ? (
-                <DangerZone
-                  title={voice ? 'Удалить комнату' : 'Удалить канал'}
-                  text={voice ? 'Комната исчезнет с сервера' : 'Канал и все сообщения в нём исчезнут навсегда'}
-                  onDelete={() => setConfirming(true)}
-                />
-              ) : null
+            deletion={
+              live
+                ? {
+                    title: voice ? 'Удалить комнату' : 'Удалить канал',
+                    text: voice ? 'Комната исчезнет с сервера' : 'Канал и все сообщения в нём исчезнут навсегда',
+                    onDelete: () => setConfirming(true),
+                  }
+                : null
             }
             onCancel={onClose}
             busy={busy}

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { DangerZone } from './DangerZone';
 
 export interface DialogFooterProps {
   error: string | null;
-  /** The way to deletion, shown above the buttons while editing. */
-  danger: ReactNode;
+  /** The way to deletion above the buttons, while editing. */
+  deletion: { title: string; text: string; onDelete: () => void } | null;
   onCancel: () => void;
   busy: boolean;
   disabled: boolean;
@@ -12,7 +12,7 @@ export interface DialogFooterProps {
 }
 
 /** The end of the channel and category forms: the error line, the danger zone, cancel and submit. */
-export function DialogFooter({ error, danger, onCancel, busy, disabled, editing }: DialogFooterProps) {
+export function DialogFooter({ error, deletion, onCancel, busy, disabled, editing }: DialogFooterProps) {
   return (
     <>
       {error ? (
@@ -20,7 +20,7 @@ export function DialogFooter({ error, danger, onCancel, busy, disabled, editing 
           {error}
         </p>
       ) : null}
-      {danger}
+      {deletion ? <DangerZone title={deletion.title} text={deletion.text} onDelete={deletion.onDelete} /> : null}
       <div className="kit-dialog-buttons channel-dialog__footer">
         <button type="button" className="kit-button kit-button--neutral" onClick={onCancel}>
           Отмена
