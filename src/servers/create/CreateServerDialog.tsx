@@ -110,7 +110,7 @@ export function CreateServerDialog({ onClose }: CreateServerDialogProps) {
             <input
               ref={nameRef}
               id="server-name"
-              className="create-server__name"
+              className="kit-dialog-field create-server__name"
               type="text"
               value={name}
               maxLength={serverNameMax}
