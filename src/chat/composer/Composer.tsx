@@ -36,6 +36,7 @@ import { useAutoHeight } from './useAutoHeight';
 import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';
 import { useNextFrame } from './useNextFrame';
+import { useLive } from '../../shell/kit/useLive';
 import './composer.css';
 
 export interface ComposerProps {
@@ -75,7 +76,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
   const boxRef = useRef<HTMLTextAreaElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useLive();
   const later = useNextFrame();
 
   const replyTarget = useSessionStore(replyTargetOf);
@@ -87,13 +88,6 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
   const images = useImageAttach(state, dispatch, focusBox);
   const completion = useCompletion(state.text, state.caret, state.dismissedAt);
   const picker = usePopoverToggle();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The chat view hands dropped files to whichever composer is shown.
   dropRef.current = images.attach;

@@ -2,7 +2,7 @@
 // and the members given access. One change runs at a time; the service keeps
 // the grants and decides who sees what.
 import { Lock, X } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Channel, Id } from '../../core/model';
 import { IconButton } from '../../shell/kit/IconButton';
 import { Modal } from '../../shell/kit/Modal';
@@ -13,6 +13,7 @@ import { accessLocks, accessRows, grantedCount, toggledRoles, type BusyKey } fro
 import { MemberAccessRow } from './MemberAccessRow';
 import { RoleChip } from './RoleChip';
 import { useAccessLoads } from './useAccessLoads';
+import { useLive } from '../../shell/kit/useLive';
 import './access.css';
 
 export interface ChannelAccessDialogProps {
@@ -30,18 +31,11 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
   const [error, setError] = useState<string | null>(null);
   const { members, setMembers, roleIds, setRoleIds } = useAccessLoads(channel.id, setError);
   const running = useRef(false);
-  const live = useRef(true);
+  const live = useLive();
   const titleId = useId();
   const switchTitleId = useId();
   const switchNoteId = useId();
   const searchId = useId();
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // A record missing from the store counts as open.
   const closed = liveRecord?.private === true;

@@ -8,7 +8,7 @@ import { botRequests } from './botRequests';
 import { botFormInputClass } from './botButtons';
 import { FormFooter } from './FormFooter';
 import { botNumber, digitsOnly, keptChoice } from './serverBotsModel';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 
 /** Adds a bot by its number: a channel bot into the chosen channel, a member bot to the whole server. */
 export function AddBotForm({ onAdded }: { onAdded: () => void }) {

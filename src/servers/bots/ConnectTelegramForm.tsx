@@ -9,7 +9,7 @@ import { botRequests } from './botRequests';
 import { botFormInputClass, primaryButtonClass } from './botButtons';
 import { FormFooter } from './FormFooter';
 import { keptChoice } from './serverBotsModel';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 
 const steps = [
   'В Telegram откройте @BotFather, команда /newbot — получите токен бота.',

@@ -4,7 +4,7 @@ import { SettingsField } from '../../shell/kit/settings/SettingsField';
 import { botDescriptionMax, botNameMax } from './botLimits';
 import { botKinds } from './botKinds';
 import { botRequests } from './botRequests';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 import { botFormInputClass } from './botButtons';
 import { FormFooter } from './FormFooter';
 

@@ -12,7 +12,7 @@ import { botRequests, loadServerBots } from './botRequests';
 import { PolledBlock } from './PolledBlock';
 import { placementKey, removedText, uninstallTarget } from './serverBotsModel';
 import { ServerBotRow } from './ServerBotRow';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 import './serverSections.css';
 
 /** The server settings' "Боты": the bots placed on the open server, adding one by its number, removing them. */

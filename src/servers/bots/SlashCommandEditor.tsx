@@ -8,7 +8,7 @@ import { commandDescriptionMax, commandHintMax } from './botLimits';
 import { botRequests } from './botRequests';
 import { botFormInputClass, primaryButtonClass, secondaryButtonClass } from './botButtons';
 import { canAddCommandRow, cleanCommands, commandsChanged, emptyCommandRow, filterCommandName, rowsOf, type CommandRow } from './commandRows';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 
 export interface SlashCommandEditorProps {
   bot: Pick<OwnBot, 'id' | 'commands'>;

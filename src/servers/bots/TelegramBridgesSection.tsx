@@ -8,7 +8,7 @@ import { botRequests, loadBridges } from './botRequests';
 import { BridgeRow } from './BridgeRow';
 import { ConnectTelegramForm } from './ConnectTelegramForm';
 import { PolledBlock } from './PolledBlock';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 import './serverSections.css';
 
 /** The server settings' "Telegram": the bridged channels with their state, connecting and disconnecting. */

@@ -7,6 +7,7 @@ import type { Channel } from '../../core/model';
 import { IconButton } from '../../shell/kit/IconButton';
 import { Modal } from '../../shell/kit/Modal';
 import { deleteListShown } from '../settings/vocabulary';
+import { useLive } from '../../shell/kit/useLive';
 import './channelDialogs.css';
 
 export interface ConfirmDeleteDialogProps {
@@ -36,17 +37,11 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
   const [error, setError] = useState<string | null>(null);
   const [failures, setFailures] = useState(0);
   const busyRef = useRef(false);
-  const live = useRef(true);
+  const live = useLive();
   const cancelRef = useRef<HTMLButtonElement>(null);
   const titleId = useId();
   const leadId = useId();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (failures > 0) cancelRef.current?.focus();
   }, [failures]);
