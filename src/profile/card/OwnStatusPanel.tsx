@@ -9,6 +9,7 @@ import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { SideMenu } from './SideMenu';
 import type { Rect } from './sideMenuPlacement';
 import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 /** The press that closed the menu may land on its row; it must not reopen it. */
 const reopenGuardMs = 400;
@@ -71,11 +72,7 @@ export function OwnStatusPanel({ mode, onEditProfile }: OwnStatusPanelProps) {
         <span className="profile-own__label">{look.label}</span>
         <ChevronRight size={16} aria-hidden="true" className="profile-own__chevron" />
       </button>
-      {error ? (
-        <p className="profile-own__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="profile-own__error" />
       {anchor ? (
         <SideMenu
           anchor={anchor}

@@ -14,6 +14,7 @@ import { MemberAccessRow } from './MemberAccessRow';
 import { RoleChip } from './RoleChip';
 import { useAccessLoads } from './useAccessLoads';
 import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './access.css';
 
 export interface ChannelAccessDialogProps {
@@ -107,11 +108,7 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
         </span>
         {busy === 'private' ? <span className="spinner access-switch__spinner" aria-hidden="true" /> : <ToggleSwitch on={closed} />}
       </button>
-      {error ? (
-        <p className="kit-dialog-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="kit-dialog-error" />
       {!closed ? (
         <p className="access-dialog__note">Сейчас канал видят все участники. Закройте его, чтобы выбрать, кому он доступен.</p>
       ) : (

@@ -1,5 +1,6 @@
 import { BusySpinner } from './BusySpinner';
 import { primaryButtonClass, secondaryButtonClass } from './botButtons';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 export interface FormFooterProps {
   error: string | null;
@@ -16,11 +17,7 @@ export interface FormFooterProps {
 export function FormFooter({ error, className, onCancel, submitLabel, disabled, busy }: FormFooterProps) {
   return (
     <>
-      {error ? (
-        <p className="bots-alert" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="bots-alert" />
       <div className={className}>
         {onCancel ? (
           <button type="button" className={secondaryButtonClass} onClick={onCancel}>

@@ -8,6 +8,7 @@ import { IconButton } from '../../shell/kit/IconButton';
 import { Modal } from '../../shell/kit/Modal';
 import { deleteListShown } from '../settings/vocabulary';
 import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './channelDialogs.css';
 
 export interface ConfirmDeleteDialogProps {
@@ -112,16 +113,8 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
           <span>{shown.warning}</span>
         </div>
       ) : null}
-      {shown.blocked ? (
-        <p className="confirm-delete__blocked" role="alert">
-          {shown.blocked}
-        </p>
-      ) : null}
-      {error ? (
-        <p className="kit-dialog-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={shown.blocked} className="confirm-delete__blocked" />
+      <AlertLine text={error} className="kit-dialog-error" />
       <div className="kit-dialog-buttons channel-dialog__footer">
         <button ref={cancelRef} type="button" className="kit-button kit-button--neutral" disabled={busy} onClick={cancel}>
           Отмена

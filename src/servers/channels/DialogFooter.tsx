@@ -1,4 +1,5 @@
 import { DangerZone } from './DangerZone';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 export interface DialogFooterProps {
   error: string | null;
@@ -15,11 +16,7 @@ export interface DialogFooterProps {
 export function DialogFooter({ error, deletion, onCancel, busy, disabled, editing }: DialogFooterProps) {
   return (
     <>
-      {error ? (
-        <p className="kit-dialog-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="kit-dialog-error" />
       {deletion ? <DangerZone title={deletion.title} text={deletion.text} onDelete={deletion.onDelete} /> : null}
       <div className="kit-dialog-buttons channel-dialog__footer">
         <button type="button" className="kit-button kit-button--neutral" onClick={onCancel}>

@@ -4,6 +4,7 @@ import type { Id } from '../../core/model';
 import { useHasPermission, useOutranksOrEqual } from '../../shell/kit/permissionHooks';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './volume.css';
 
 export const disconnectText = 'Отключить от комнаты';
@@ -44,11 +45,7 @@ function DisconnectButton({ userId, onDone }: VoiceDisconnectButtonProps) {
         {busy ? <span className="spinner" aria-hidden="true" /> : <Unplug size={16} aria-hidden="true" />}
         {disconnectText}
       </button>
-      {error ? (
-        <p className="voice-disconnect__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="voice-disconnect__error" />
     </div>
   );
 }
