@@ -7,11 +7,11 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { controls, demo, demoPassword } from './controls';
+import { everyLook, narrowViewport as narrow } from './dialogLooks';
 import { act, state, wideViewport, withServiceAndBrowser } from './session';
 
 const env = withServiceAndBrowser();
 
-const narrow = { width: 390, height: 844 };
 const vera = { email: 'vera@zelvard.test', password: demoPassword, nick: 'Вера', id: 4 };
 
 async function openServer(page: Page, name: string): Promise<void> {
@@ -228,12 +228,7 @@ describe('channel and category dialogs', () => {
 });
 
 describe('dialogs, scanned for accessibility', () => {
-  it.each([
-    ['dark', wideViewport],
-    ['light', wideViewport],
-    ['dark', narrow],
-    ['light', narrow],
-  ] as const)('in the %s theme at %j', async (theme, viewport) => {
+  it.each(everyLook)('in the %s theme at %j', async (theme, viewport) => {
     const page = await env.signedInPage(demo.anya, { viewport });
     if ((await state(page, 'theme')) !== theme) await act(page, 'toggleTheme');
     await openServer(page, 'Кофейня');

@@ -12,7 +12,8 @@ import { io, type Socket } from 'socket.io-client';
 import { gameInfo } from '../src/core/tables/games';
 import { expectAccessible } from './axe';
 import { controls, demo } from './controls';
-import { act, state, wideViewport, withServiceAndBrowser } from './session';
+import { scanEveryLook } from './dialogLooks';
+import { act, wideViewport, withServiceAndBrowser } from './session';
 import { loginToken } from './signIn';
 import { servedTestPage } from './testPage';
 import { mediaFlags } from './voice-session-pages';
@@ -27,18 +28,6 @@ const { anya, boris } = demo;
 const squad1 = 303;
 
 const games = (page: Page) => page.getByRole('dialog', { name: 'Игры' });
-
-/** Scans the open dialog in both themes and both layouts, and leaves the page wide. */
-async function scanEveryLook(page: Page, label: string): Promise<void> {
-  for (const viewport of [wideViewport, narrow]) {
-    await page.setViewportSize(viewport);
-    for (const theme of ['dark', 'light']) {
-      if ((await state(page, 'theme')) !== theme) await act(page, 'toggleTheme');
-      await expectAccessible(page, `${label}, ${theme}, ${viewport.width} px`, { include: '[role="dialog"]' });
-    }
-  }
-  await page.setViewportSize(wideViewport);
-}
 
 async function joinSquad(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Навигация' }).getByRole('button', { name: /^Игровая/ }).click();

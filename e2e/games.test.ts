@@ -16,12 +16,11 @@ import { rhythmRunPoints } from '../service/domains/gameReplay';
 import { noteSpeed, noteY } from '../src/games/rhythm/rhythmLook';
 import { runnerPosition } from '../src/core/games/timing';
 import { flappyRun, timingTapTime, winningPresses } from '../src/core/testing/gameSolutions';
-import { expectAccessible } from './axe';
 import { controls, demo } from './controls';
-import { act, state, wideViewport, withServiceAndBrowser } from './session';
+import { scanEveryLook } from './dialogLooks';
+import { act, withServiceAndBrowser } from './session';
 
 const env = withServiceAndBrowser();
-const narrow = { width: 390, height: 844 };
 const anya = demo.anya;
 
 /** Opens the games dialog from the navigation and a game's card in it; answers the game's dialog. */
@@ -37,18 +36,6 @@ const toast = (page: Page, text: string) => page.locator('.toast').filter({ hasT
 /** The solve records Аня's sockets sent, oldest first. */
 async function solvesSent(): Promise<unknown[]> {
   return (await controls.received(env.service.url, anya.id)).filter((r) => r.event === 'game:solve').map((r) => r.args[0]);
-}
-
-/** Scans the open dialog in both themes and both layouts, and leaves the page wide. */
-async function scanEveryLook(page: Page, label: string): Promise<void> {
-  for (const viewport of [wideViewport, narrow]) {
-    await page.setViewportSize(viewport);
-    for (const theme of ['dark', 'light']) {
-      if ((await state(page, 'theme')) !== theme) await act(page, 'toggleTheme');
-      await expectAccessible(page, `${label}, ${theme}, ${viewport.width} px`, { include: '[role="dialog"]' });
-    }
-  }
-  await page.setViewportSize(wideViewport);
 }
 
 /** Presses arrow keys to move a grid's focus from one cell to another. */

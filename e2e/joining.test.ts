@@ -9,12 +9,12 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { Invite } from '../src/core/model';
 import { expectAccessible } from './axe';
 import { demo, demoPassword } from './controls';
-import { act, state, wideViewport, withServiceAndBrowser, type Account } from './session';
+import { everyLook, narrowViewport as narrow } from './dialogLooks';
+import { act, state, withServiceAndBrowser, type Account } from './session';
 import { openConversation, solidPng } from './writing';
 
 const env = withServiceAndBrowser();
 
-const narrow = { width: 390, height: 844 };
 const gosha = { email: 'gosha@zelvard.test', password: demoPassword, nick: 'Гоша', id: 5 };
 const withClipboard: BrowserContextOptions = { permissions: ['clipboard-read', 'clipboard-write'] };
 
@@ -266,12 +266,7 @@ describe('outside links in messages', () => {
 });
 
 describe('accessibility of the new dialogs and screens', () => {
-  it.each([
-    ['dark', wideViewport],
-    ['light', wideViewport],
-    ['dark', narrow],
-    ['light', narrow],
-  ] as const)('in the %s theme at %j', async (theme, viewport) => {
+  it.each(everyLook)('in the %s theme at %j', async (theme, viewport) => {
     const page = await env.signedInPage(gosha as Account, { viewport });
     if ((await state(page, 'theme')) !== theme) await act(page, 'toggleTheme');
     const label = `${theme} ${viewport.width}`;

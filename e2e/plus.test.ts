@@ -2,15 +2,8 @@
 // payment page and in test-payment mode, what a friend sees of it, the gift
 // dialog on its test page, and every dialog scanned in both themes and
 // layouts.
-import { createServer, type Server } from 'node:http';
 import { mkdirSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { Order, Profile } from '../src/core/model';
 import { expectAccessible } from './axe';
@@ -18,6 +11,7 @@ import { controls, demo } from './controls';
 import { localContext } from './harness';
 import { act, state, withServiceAndBrowser, wideViewport } from './session';
 import { loginToken } from './signIn';
+import { servedTestPage } from './testPage';
 
 const env = withServiceAndBrowser();
 const narrow = { width: 390, height: 844 };
@@ -167,36 +161,7 @@ describe('the plan dialog', () => {
 });
 
 describe('the gift dialog', () => {
-  let outDir: string;
-  let server: Server;
-  let pageUrl: string;
-  const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff' };
-
-  beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'zelvard-gift-'));
-    await build({
-      configFile: false,
-      root: resolve(import.meta.dirname, 'pages/gift'),
-      plugins: [react()],
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
-    });
-    server = createServer(async (request, response) => {
-      const path = normalize(new URL(request.url ?? '/', 'http://127.0.0.1').pathname).replace(/^\/+/, '') || 'index.html';
-      try {
-        const body = await readFile(join(outDir, path));
-        response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
-      } catch {
-        response.writeHead(404).end();
-      }
-    });
-    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-    pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  });
-  afterAll(async () => {
-    await new Promise((ok) => (server ? server.close(ok) : ok(undefined)));
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
+  const giftTestPage = servedTestPage('gift');
 
   const recipient: Profile = { id: demo.boris.id, nick: demo.boris.nick, color: '#3d8be0' };
 
@@ -207,7 +172,7 @@ describe('the gift dialog', () => {
     page.on('pageerror', (error) => console.error('gift page error:', error.message));
     await page.clock.install();
     const query = new URLSearchParams({ service: env.service.url, token: await loginToken(env.service.url, demo.anya), theme, recipient: JSON.stringify(recipient) });
-    await page.goto(`${pageUrl}?${query}`);
+    await page.goto(`${giftTestPage.url}?${query}`);
     await page.waitForFunction(() => document.body.dataset.ready === 'ready');
     await page.getByRole('button', { name: 'Подарить' }).click();
     await page.getByRole('dialog', { name: 'Подарить «Зельвар плюс»' }).waitFor();

@@ -94,7 +94,7 @@ describe('roles', () => {
     await dialog.getByRole('heading', { level: 2, name: 'Приглашения' }).waitFor();
     await dialog.getByRole('button', { name: 'К разделам' }).click();
     await dialog.getByRole('heading', { level: 2, name: 'Модерация' }).waitFor();
-    expect(await dialog.locator('.admin-list__title').allTextContents()).toEqual(['Сервер', 'Модерация']);
+    expect(await dialog.locator('.admin-list .kit-window-list__title').allTextContents()).toEqual(['Сервер', 'Модерация']);
     await scanBoth(boris, 'разделы модерации', () => dialog);
     await boris.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });

@@ -1,47 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, localContext } from './harness';
+import { servedTestPage } from './testPage';
 
 // The sounds run on a small test page built here, served from this machine
 // (a secure context, so output routing and device ids are available).
-let outDir: string;
-let server: Server;
-let pageUrl: string;
+const testPage = servedTestPage('sounds');
 let browser: Browser;
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
-
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'zelvard-sounds-'));
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'pages/sounds'),
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
-  server = createServer(async (request, response) => {
-    const path = normalize(new URL(request.url ?? '/', 'http://127.0.0.1').pathname).replace(/^\/+/, '') || 'index.html';
-    try {
-      const body = await readFile(join(outDir, path));
-      response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 });
 afterAll(async () => {
   await browser?.close();
-  await new Promise((ok) => server ? server.close(ok) : ok(undefined));
-  if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
 type Contexts = Awaited<ReturnType<Window['soundProbe']['contexts']>>;
@@ -52,7 +23,7 @@ async function openPage(): Promise<{ page: Page; pageErrors: string[] }> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => { if (message.type() === 'error') pageErrors.push(message.text()); });
-  await page.goto(pageUrl);
+  await page.goto(testPage.url);
   await page.waitForFunction(() => 'soundProbe' in window);
   // Sounds follow a user's action; a click gives the page its activation.
   await page.click('#gesture');

@@ -6,7 +6,7 @@ import type { Id, ServerBotInstall } from '../../src/core/model';
 import { can, isPlatformAdmin, placeOf, text } from '../access';
 import { httpRoutes } from '../../src/core/protocol';
 import type { ServiceContext } from '../context';
-import { HttpError, type Route } from '../http';
+import { HttpError, type RequestContext, type Route } from '../http';
 import type { BotRecord, ServerRecord, UserRecord, World } from '../world';
 import { requireUser } from './auth';
 import { botChannelIds, botName } from './bots';
@@ -74,17 +74,30 @@ export function serverInstalls(world: World, server: ServerRecord): ServerBotIns
   return list.sort((a, b) => a.installedAt - b.installedAt);
 }
 
+/** The caller, the bot and the place of an install or uninstall request. */
+function placementRequest(ctx: ServiceContext, req: RequestContext) {
+  const { world } = ctx;
+  const user = requireUser(ctx, req);
+  const body = req.json();
+  return { world, user, bot: botOf(world, body.botId), place: placeIn(world, body) };
+}
+
+/** The server of the query's `serverId`, which the caller must hold "server" on. */
+export function managedServerOf(ctx: ServiceContext, req: RequestContext): ServerRecord {
+  const user = requireUser(ctx, req);
+  const server = ctx.world.servers.get(Number(req.url.searchParams.get('serverId')));
+  if (!server) throw new HttpError(404, text.noServer);
+  if (!can(server, user.profile.id, 'server')) throw new HttpError(403, text.noRights);
+  return server;
+}
+
 export function botPlacementRoutes(ctx: ServiceContext): Route[] {
   // The world is read at each request: the reset control swaps it whole.
   return [
     {
       ...httpRoutes.installBot,
       handler: (req) => {
-        const { world } = ctx;
-        const user = requireUser(ctx, req);
-        const body = req.json();
-        const bot = botOf(world, body.botId);
-        const place = placeIn(world, body);
+        const { world, user, bot, place } = placementRequest(ctx, req);
         if (!mayPlace(place.server, user)) throw new HttpError(403, text.noRights);
         const name = botName(world, bot);
         if (bot.kind === 'member') {
@@ -104,11 +117,7 @@ export function botPlacementRoutes(ctx: ServiceContext): Route[] {
     {
       ...httpRoutes.uninstallBot,
       handler: (req) => {
-        const { world } = ctx;
-        const user = requireUser(ctx, req);
-        const body = req.json();
-        const bot = botOf(world, body.botId);
-        const place = placeIn(world, body);
+        const { user, bot, place } = placementRequest(ctx, req);
         if (bot.ownerId !== user.profile.id && !mayPlace(place.server, user)) throw new HttpError(403, text.noRights);
         if (place.channelId === null) {
           if (bot.kind !== 'member' || !place.server.members.has(bot.id)) throw new HttpError(404, placementText.notPlaced);
@@ -123,12 +132,8 @@ export function botPlacementRoutes(ctx: ServiceContext): Route[] {
     {
       ...httpRoutes.serverBots,
       handler: (req) => {
-        const { world } = ctx;
-        const user = requireUser(ctx, req);
-        const server = world.servers.get(Number(req.url.searchParams.get('serverId')));
-        if (!server) throw new HttpError(404, text.noServer);
-        if (!can(server, user.profile.id, 'server')) throw new HttpError(403, text.noRights);
-        return { bots: serverInstalls(world, server) };
+        const server = managedServerOf(ctx, req);
+        return { bots: serverInstalls(ctx.world, server) };
       },
     },
   ];

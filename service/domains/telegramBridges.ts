@@ -12,6 +12,7 @@ import { pushChannels } from '../push';
 import { defaultGroupId, telegramBotOf } from '../telegram';
 import { newId, type BridgeRecord, type ServerRecord, type UserRecord } from '../world';
 import { requireUser } from './auth';
+import { managedServerOf } from './botPlacements';
 import { botTokenHash } from './bots';
 import { postMessage } from './messages';
 
@@ -46,10 +47,7 @@ export function telegramRoutes(ctx: ServiceContext): Route[] {
       ...httpRoutes.telegramBridges,
       handler: (req) => {
         const { world } = ctx;
-        const user = requireUser(ctx, req);
-        const server = world.servers.get(Number(req.url.searchParams.get('serverId')));
-        if (!server) throw new HttpError(404, text.noServer);
-        if (!can(server, user.profile.id, 'server')) throw new HttpError(403, text.noRights);
+        const server = managedServerOf(ctx, req);
         const bridges: TelegramBridge[] = [];
         for (const channel of server.channels) {
           const bridge = world.bridges.get(channel.id);

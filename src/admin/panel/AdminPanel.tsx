@@ -1,15 +1,13 @@
-import { ArrowLeft, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { flatSections, panelTitle, visibleGroups, type AdminMode, type AdminSectionId } from '../../core/admin/adminSections';
 import { useBackHandler } from '../../shell/kit/backHandlers';
 import { useEscapeLayer } from '../../shell/kit/escapeLayers';
-import { IconButton } from '../../shell/kit/IconButton';
 import { layerPopover } from '../../shell/kit/layers';
-import { Modal } from '../../shell/kit/Modal';
 import { useIsMobile } from '../../shell/kit/useMediaQuery';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { AdminNav } from './AdminNav';
-import { AdminSectionList } from './AdminSectionList';
+import { SectionList } from '../../shell/kit/window/SectionList';
+import { SectionNav } from '../../shell/kit/window/SectionNav';
+import { SectionWindow } from '../../shell/kit/window/SectionWindow';
 import { backAction, countOpenDialogs, escapeCloses, initialSelection, shownSelection } from './panelState';
 import { sectionLooks } from './sectionLooks';
 import { usePanelRights } from './usePanelRights';
@@ -58,32 +56,30 @@ export function AdminPanel({ mode, onClose }: AdminPanelProps) {
   const View = section ? sectionLooks[section.id].view : null;
 
   return (
-    <Modal
+    <SectionWindow
       onClose={onClose}
       closeOnEscape={false}
       label={title}
-      className={narrow ? 'admin-panel admin-panel--narrow' : 'admin-panel'}
+      narrow={narrow}
+      className="admin-panel"
       backdropClassName="admin-panel__backdrop"
       layer={layerPopover}
+      nav={<SectionNav groups={groups} current={shown} onPick={setChosen} label="Разделы" icon={(entry) => sectionIcon(entry.id, 18)} />}
+      title={section ? section.label : title}
+      onBack={narrow && section ? () => setChosen(null) : null}
+      // Focusable, so a section of figures alone still scrolls from the keyboard.
+      bodyProps={{ className: 'admin-panel__body', 'data-section': shown ?? 'list', role: 'region', 'aria-label': section ? section.label : title, tabIndex: 0 }}
     >
-      {narrow ? null : <AdminNav groups={groups} current={shown} onPick={setChosen} />}
-      <div className="admin-panel__pane">
-        <header className="admin-panel__header">
-          {narrow && section ? (
-            <IconButton label="К разделам" onClick={() => setChosen(null)}>
-              <ArrowLeft size={18} aria-hidden="true" />
-            </IconButton>
-          ) : null}
-          <h2 className="admin-panel__title">{section ? section.label : title}</h2>
-          <IconButton label="Закрыть" onClick={onClose}>
-            <X size={18} aria-hidden="true" />
-          </IconButton>
-        </header>
-        {/* Focusable, so a section of figures alone still scrolls from the keyboard. */}
-        <div className="admin-panel__body" data-section={shown ?? 'list'} role="region" aria-label={section ? section.label : title} tabIndex={0}>
-          {View && section ? <View key={section.id} onClose={onClose} /> : <AdminSectionList groups={groups} onPick={setChosen} />}
-        </div>
-      </div>
-    </Modal>
+      {View && section ? (
+        <View key={section.id} onClose={onClose} />
+      ) : (
+        <SectionList groups={groups} onPick={setChosen} className="admin-list" icon={(entry) => sectionIcon(entry.id, 20)} />
+      )}
+    </SectionWindow>
   );
+}
+
+function sectionIcon(id: AdminSectionId, size: number) {
+  const Icon = sectionLooks[id].icon;
+  return <Icon size={size} aria-hidden="true" className="kit-window-icon" />;
 }

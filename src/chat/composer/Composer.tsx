@@ -37,6 +37,7 @@ import { useCompletion } from './useCompletion';
 import { useImageAttach } from './useImageAttach';
 import { useNextFrame } from './useNextFrame';
 import { useAfterCommit } from './useAfterCommit';
+import { useLive } from '../../shell/kit/useLive';
 import './composer.css';
 
 export interface ComposerProps {
@@ -76,7 +77,7 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
   const boxRef = useRef<HTMLTextAreaElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useLive();
   const later = useNextFrame();
   const afterCommit = useAfterCommit();
 
@@ -89,13 +90,6 @@ export function Composer({ placeholder, dropRef }: ComposerProps) {
   const images = useImageAttach(state, dispatch, focusBox);
   const completion = useCompletion(state.text, state.caret, state.dismissedAt);
   const picker = usePopoverToggle();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The chat view hands dropped files to whichever composer is shown.
   dropRef.current = images.attach;

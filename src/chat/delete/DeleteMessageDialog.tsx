@@ -1,5 +1,5 @@
 import { Image, Trash2, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Message } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { Avatar } from '../../shell/kit/Avatar';
@@ -7,6 +7,7 @@ import { Modal } from '../../shell/kit/Modal';
 import { UserName } from '../../shell/kit/UserName';
 import { deleteDialogTexts, deletePreviewImagesText, deleteTargetMessage } from '../message/deleteDialog';
 import { usePlainText } from '../render/usePlainText';
+import { useLive } from '../../shell/kit/useLive';
 import './DeleteMessageDialog.css';
 
 /** The confirmation before a message is deleted; shown while the store names a loaded message of the open conversation. */
@@ -21,16 +22,9 @@ function DeleteMessageBox({ message }: { message: Message }) {
   const plainText = usePlainText();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const live = useRef(true);
+  const live = useLive();
   const headingId = `delete-message-${message.id}`;
   const close = () => useSessionStore.getState().closeDeleteMessage();
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const confirm = async () => {
     setBusy(true);

@@ -10,6 +10,7 @@ import { OwnIdChip } from './OwnIdChip';
 import { PersonRow } from './PersonRow';
 import { PersonSection } from './PersonSection';
 import { useFriendLookup } from './useFriendLookup';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 export interface AddFriendPanelProps {
   statusOf: ReadonlyMap<Id, FriendStatus>;
@@ -52,11 +53,7 @@ export function AddFriendPanel({ statusOf, online, onError }: AddFriendPanelProp
         <p className="add-friend__hint-text">По @ID ищем среди всех, по нику — среди участников открытого сервера.</p>
         {ownUserid ? <OwnIdChip userid={ownUserid} /> : null}
       </div>
-      {lookupError ? (
-        <p className="friends-error" role="alert">
-          {lookupError}
-        </p>
-      ) : null}
+      <AlertLine text={lookupError} className="friends-error" />
       {found ? (
         <PersonSection title="По ID">
           <PersonRow user={found} online={online.has(found.id)} note={`@${found.userid || query}`}>

@@ -8,6 +8,7 @@ import { FriendsList } from './FriendsList';
 import { firstTab, statusMap, type FriendsTab } from './friendLists';
 import { FriendsTabs, panelId, tabId } from './FriendsTabs';
 import { RequestsList } from './RequestsList';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './friends.css';
 
 /** The friends page of the personal area: friends online and all, requests, and the add-friend search. */
@@ -36,11 +37,7 @@ export function FriendsView() {
         <FriendsTabs current={tab} incoming={incomingRequests(friends)} onChoose={choose} />
       </header>
       <div className="friends-panel" id={panelId} role="tabpanel" aria-labelledby={tabId(tab)}>
-        {error ? (
-          <p className="friends-error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <AlertLine text={error} className="friends-error" />
         {tab === 'online' || tab === 'all' ? <FriendsList tab={tab} online={online} onTab={choose} onError={setError} /> : null}
         {tab === 'requests' ? <RequestsList online={online} onError={setError} /> : null}
         {tab === 'add' ? <AddFriendPanel statusOf={statusOf} online={online} onError={setError} /> : null}

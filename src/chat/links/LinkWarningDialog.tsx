@@ -54,9 +54,9 @@ function LinkWarningBox({ target }: { target: string }) {
   };
 
   return (
-    <Modal onClose={close} role="alertdialog" labelledBy={titleId} className={view.dangerLook ? 'link-warning link-warning--danger' : 'link-warning'}>
+    <Modal onClose={close} role="alertdialog" labelledBy={titleId} className={view.dangerLook ? 'kit-dialog link-warning link-warning--danger' : 'kit-dialog link-warning'}>
       <div className="link-warning__top">
-        <span className="link-warning__tile" aria-hidden="true">
+        <span className={view.dangerLook ? 'kit-dialog-tile kit-dialog-tile--danger' : 'kit-dialog-tile kit-dialog-tile--accent'} aria-hidden="true">
           {view.dangerLook ? <TriangleAlert size={22} /> : <ExternalLink size={22} />}
         </span>
         <IconButton label="Закрыть" onClick={close} className="link-warning__close">
@@ -95,11 +95,11 @@ function LinkWarningBox({ target }: { target: string }) {
         </div>
       ) : null}
 
-      <div className="link-warning__buttons">
+      <div className="kit-dialog-buttons">
         <button type="button" className="kit-button kit-button--neutral" onClick={close}>
           Отмена
         </button>
-        <button type="button" className={view.dangerLook ? 'kit-button link-warning__go--danger' : 'kit-button kit-button--primary'} onClick={open}>
+        <button type="button" className={view.dangerLook ? 'kit-button kit-button--danger' : 'kit-button kit-button--primary'} onClick={open}>
           {view.dangerLook ? 'Всё равно перейти' : 'Перейти'}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { pluralRu } from '../../core/formats';
 import { bullsLevels } from '../../core/tables/games';
 import { GameStage } from '../kit/GameStage';
@@ -8,6 +8,7 @@ import type { BullsGameProps } from '../gameProps';
 import { answerGuess, checkGuess, eraseDigit, isBullsWon, newBullsState, triesLeft, typeDigit, type BullsState } from './bullsState';
 import { BullsKeypad } from './BullsKeypad';
 import { GuessInput, GuessList, TriesBar } from './BullsParts';
+import { useLive } from '../../shell/kit/useLive';
 import './bulls.css';
 
 /** Guess the service's number of different digits; bulls are digits in place, cows digits elsewhere. */
@@ -16,7 +17,7 @@ export function BullsGame({ level, oracle }: BullsGameProps) {
   const [state, setState] = useState<BullsState>(newBullsState);
   // Events between two redraws see the newest state.
   const current = useRef(state);
-  const shown = useRef(true);
+  const shown = useLive();
   const root = useRef<HTMLDivElement>(null);
   const update = (next: BullsState) => {
     current.current = next;
@@ -26,13 +27,6 @@ export function BullsGame({ level, oracle }: BullsGameProps) {
   useLayoutEffect(() => {
     root.current?.focus({ preventScroll: true });
   }, []);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const type = (digit: string) => update(typeDigit(current.current, digit, digits));
   const erase = () => update(eraseDigit(current.current));
   const send = async () => {

@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
-import { Bird, RotateCcw } from 'lucide-react';
+import { Bird } from 'lucide-react';
 import { flappyPoints } from '../../core/games/flappy';
-import { gameButtonClass } from '../kit/gameButtons';
+import { RunOverlay } from '../kit/RunOverlay';
 
 /** Over the field before the first run and after each one. */
 export function FlappyOverlay({ phase, passed, onAct }: { phase: 'ready' | 'over'; passed: number; onAct(): void }) {
@@ -9,15 +9,14 @@ export function FlappyOverlay({ phase, passed, onAct }: { phase: 'ready' | 'over
   // A press on the overlay is its own, not a flap of the field beneath.
   const keep = (event: PointerEvent) => event.stopPropagation();
   return (
-    <div className="flappy-overlay" onPointerDown={keep}>
-      <span className="flappy-overlay__icon">{ready ? <Bird aria-hidden /> : <RotateCcw aria-hidden />}</span>
-      <h3 className="flappy-overlay__title">{ready ? 'Готовы?' : 'Забег окончен'}</h3>
-      <p className="flappy-overlay__line">
-        {ready ? 'Пролетайте между столбиками — темп растёт' : `Столбиков: ${passed} · очков: ${flappyPoints(passed)}`}
-      </p>
-      <button type="button" className={gameButtonClass} onClick={onAct}>
-        {ready ? 'Играть' : 'Ещё забег'}
-      </button>
-    </div>
+    <RunOverlay
+      className="flappy-overlay"
+      ready={ready}
+      icon={<Bird aria-hidden />}
+      line={ready ? 'Пролетайте между столбиками — темп растёт' : `Столбиков: ${passed} · очков: ${flappyPoints(passed)}`}
+      actLabel={ready ? 'Играть' : 'Ещё забег'}
+      onAct={onAct}
+      onPointerDown={keep}
+    />
   );
 }

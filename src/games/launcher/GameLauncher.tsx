@@ -9,6 +9,7 @@ import { GameArea } from './GameArea';
 import { LevelChoice } from './LevelChoice';
 import { bonusNote, restartLabel, resultLine, scoringRule } from './launcherTexts';
 import { useLauncher } from './useLauncher';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import '../../shell/kit/kit.css';
 import './launcher.css';
 
@@ -66,11 +67,7 @@ export function GameLauncher({ kind, bonusLeft, onWin }: GameLauncherProps) {
           {line.text}
         </GameStatusLine>
       ) : null}
-      {error ? (
-        <p className="game-launcher__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="game-launcher__error" />
       <div className="game-launcher__actions">
         <GameRestartButton label={restartLabel(result !== null)} onClick={launcher.restart} />
       </div>

@@ -20,6 +20,7 @@ import {
   type MathKey,
   type MathState,
 } from './mathSprint';
+import { useLive } from '../../shell/kit/useLive';
 import './math.css';
 
 /** Solve the service's problems before its clock runs out. */
@@ -29,7 +30,7 @@ export function MathSprintGame({ level, oracle }: MathSprintGameProps) {
   const [shaking, setShaking] = useState(false);
   // Events and timers between two redraws see the newest state.
   const current = useRef(state);
-  const shown = useRef(true);
+  const shown = useLive();
   const root = useRef<HTMLDivElement>(null);
   const shakeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const update = (next: MathState) => {
@@ -41,13 +42,7 @@ export function MathSprintGame({ level, oracle }: MathSprintGameProps) {
   useLayoutEffect(() => {
     root.current?.focus({ preventScroll: true });
   }, []);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      clearTimeout(shakeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(shakeTimer.current), []);
 
   // The local clock, only while running; every answer re-bases it.
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { Music, RotateCcw } from 'lucide-react';
+import { Music } from 'lucide-react';
 import type { RhythmFigures, RhythmPhase } from '../../core/games/rhythmRun';
 import { formatNumber } from '../../core/formats';
-import { gameButtonClass } from '../kit/gameButtons';
+import { RunOverlay } from '../kit/RunOverlay';
 
 export interface RhythmOverlayProps {
   phase: Exclude<RhythmPhase, 'play'>;
@@ -14,15 +14,13 @@ export interface RhythmOverlayProps {
 export function RhythmOverlay({ phase, figures, onBegin, onRetry }: RhythmOverlayProps) {
   const ready = phase === 'ready';
   return (
-    <div className="rhythm-overlay">
-      <span className="rhythm-overlay__icon">{ready ? <Music aria-hidden /> : <RotateCcw aria-hidden />}</span>
-      <h3 className="rhythm-overlay__title">{ready ? 'Готовы?' : 'Забег окончен'}</h3>
-      <p className="rhythm-overlay__line">
-        {ready ? 'Без права на ошибку, темп растёт' : `Счёт ${formatNumber(figures.score)} · лучшая серия ${figures.best}`}
-      </p>
-      <button type="button" className={gameButtonClass} onClick={ready ? onBegin : onRetry}>
-        {ready ? 'Начать' : 'Ещё забег'}
-      </button>
-    </div>
+    <RunOverlay
+      className="rhythm-overlay"
+      ready={ready}
+      icon={<Music aria-hidden />}
+      line={ready ? 'Без права на ошибку, темп растёт' : `Счёт ${formatNumber(figures.score)} · лучшая серия ${figures.best}`}
+      actLabel={ready ? 'Начать' : 'Ещё забег'}
+      onAct={ready ? onBegin : onRetry}
+    />
   );
 }

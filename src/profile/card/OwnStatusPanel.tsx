@@ -1,6 +1,6 @@
 // The own card's box: the way into the profile editor and the presence picker.
 import { Check, ChevronRight, Pencil } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { presenceLooks } from '../../core/colors';
 import type { Presence } from '../../core/model';
 import { presenceStatuses } from '../../core/permissions';
@@ -8,6 +8,8 @@ import { PresenceDot } from '../../shell/kit/PresenceDot';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { SideMenu } from './SideMenu';
 import type { Rect } from './sideMenuPlacement';
+import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 /** The press that closed the menu may land on its row; it must not reopen it. */
 const reopenGuardMs = 400;
@@ -26,13 +28,7 @@ export function OwnStatusPanel({ mode, onEditProfile }: OwnStatusPanelProps) {
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const [error, setError] = useState<string | null>(null);
   const closedAt = useRef(-Infinity);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const look = presenceLooks[mode] ?? presenceLooks.online;
 
   const closeMenu = () => {
@@ -76,11 +72,7 @@ export function OwnStatusPanel({ mode, onEditProfile }: OwnStatusPanelProps) {
         <span className="profile-own__label">{look.label}</span>
         <ChevronRight size={16} aria-hidden="true" className="profile-own__chevron" />
       </button>
-      {error ? (
-        <p className="profile-own__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="profile-own__error" />
       {anchor ? (
         <SideMenu
           anchor={anchor}

@@ -14,6 +14,7 @@ import { actionArea, cardFacts, friendshipLine } from './cardFacts';
 import { CardHead } from './CardHead';
 import { ProfileBanner } from './ProfileBanner';
 import { VoiceRoomLine } from './VoiceRoomLine';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './profileCard.css';
 
 // The gift dialog loads when first opened.
@@ -60,11 +61,7 @@ export function ProfileCard({ user, onEditProfile, preview = false }: ProfileCar
         <div className="profile-card__actions">
           <CardActions area={actionArea(facts, preview)} user={user} chatOpen={facts.chatOpen} onEditProfile={onEditProfile} onError={setError} />
         </div>
-        {error ? (
-          <p className="profile-card__error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <AlertLine text={error} className="profile-card__error" />
       </div>
       {giftOpen ? (
         <Suspense fallback={null}>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FriendStatus, Id } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { friendButtonLook, friendPress, type FriendIcon } from './friendButton';
+import { useLive } from '../../shell/kit/useLive';
 
 const icons: Record<FriendIcon, ReactNode> = {
   add: <UserPlus size={18} aria-hidden="true" />,
@@ -24,13 +25,7 @@ export function ProfileFriendButton({ userId, status, onError }: ProfileFriendBu
   const [armed, setArmed] = useState(false);
   const [running, setRunning] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const look = friendButtonLook(status, armed);
 
   const press = async () => {

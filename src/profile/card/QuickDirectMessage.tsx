@@ -1,9 +1,10 @@
 // A one-line direct message from the card: Enter sends it, and on success the
 // store closes the card and opens the conversation.
 import { AtSign, LoaderCircle, Send } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Profile } from '../../core/model';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { useLive } from '../../shell/kit/useLive';
 
 export interface QuickDirectMessageProps {
   user: Profile;
@@ -15,13 +16,7 @@ export function QuickDirectMessage({ user, canMention, onError }: QuickDirectMes
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const trimmed = text.trim();
 
   const send = async () => {

@@ -4,7 +4,7 @@ import type { SettingsSection } from './sections';
 export function SectionIcon({ section }: { section: SettingsSection }) {
   const Icon = section.icon;
   if (section.id === 'support') {
-    return <Icon className="settings-icon settings-icon--heart" size={18} fill="currentColor" aria-hidden="true" />;
+    return <Icon className="kit-window-icon kit-window-icon--plus" size={18} fill="currentColor" aria-hidden="true" />;
   }
-  return <Icon className="settings-icon" size={18} aria-hidden="true" />;
+  return <Icon className="kit-window-icon" size={18} aria-hidden="true" />;
 }

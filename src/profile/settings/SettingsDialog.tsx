@@ -1,12 +1,11 @@
-import { ArrowLeft, X } from 'lucide-react';
 import { Suspense, useState } from 'react';
 import { useBackHandler } from '../../shell/kit/backHandlers';
-import { IconButton } from '../../shell/kit/IconButton';
-import { Modal } from '../../shell/kit/Modal';
 import { useIsMobile } from '../../shell/kit/useMediaQuery';
-import { settingsSectionById, type SettingsSectionId } from './sections';
-import { SettingsNav } from './SettingsNav';
-import { SettingsSectionList } from './SettingsSectionList';
+import { SectionList } from '../../shell/kit/window/SectionList';
+import { SectionNav } from '../../shell/kit/window/SectionNav';
+import { SectionWindow } from '../../shell/kit/window/SectionWindow';
+import { SectionIcon } from './SectionIcon';
+import { settingsSectionById, settingsSections, type SettingsSectionId } from './sections';
 import { SettingsSectionView } from './SettingsSectionView';
 import { backAction, initialSection, shownSection } from './windowState';
 import './settingsDialog.css';
@@ -32,36 +31,25 @@ export function SettingsDialog({ onClose }: SettingsDialogProps) {
   });
 
   return (
-    <Modal
+    <SectionWindow
       onClose={onClose}
       label="Настройки"
-      className={narrow ? 'settings-window settings-window--narrow' : 'settings-window'}
+      narrow={narrow}
+      className="settings-window"
       backdropClassName="settings-window__backdrop"
+      nav={<SectionNav groups={settingsSections} current={shown} onPick={setChosen} label="Разделы настроек" icon={(entry) => <SectionIcon section={entry} />} />}
+      title={section ? section.label : 'Настройки'}
+      onBack={narrow && section ? () => setChosen(null) : null}
+      bodyProps={{ 'data-section': shown ?? 'list' }}
     >
-      {narrow ? null : <SettingsNav current={shown} onPick={setChosen} />}
-      <div className="settings-window__pane">
-        <header className="settings-window__header">
-          {narrow && section ? (
-            <IconButton label="К разделам" onClick={() => setChosen(null)}>
-              <ArrowLeft size={18} aria-hidden="true" />
-            </IconButton>
-          ) : null}
-          <h2 className="settings-window__title">{section ? section.label : 'Настройки'}</h2>
-          <IconButton label="Закрыть" onClick={onClose}>
-            <X size={18} aria-hidden="true" />
-          </IconButton>
-        </header>
-        <div className="settings-window__body" data-section={shown ?? 'list'}>
-          {shown ? (
-            <Suspense fallback={<SectionLoading />}>
-              <SettingsSectionView key={shown} id={shown} />
-            </Suspense>
-          ) : (
-            <SettingsSectionList onPick={setChosen} />
-          )}
-        </div>
-      </div>
-    </Modal>
+      {shown ? (
+        <Suspense fallback={<SectionLoading />}>
+          <SettingsSectionView key={shown} id={shown} />
+        </Suspense>
+      ) : (
+        <SectionList groups={settingsSections} onPick={setChosen} className="settings-list" icon={(entry) => <SectionIcon section={entry} />} />
+      )}
+    </SectionWindow>
   );
 }
 

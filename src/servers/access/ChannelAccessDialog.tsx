@@ -2,7 +2,7 @@
 // and the members given access. One change runs at a time; the service keeps
 // the grants and decides who sees what.
 import { Lock, X } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Channel, Id } from '../../core/model';
 import { IconButton } from '../../shell/kit/IconButton';
 import { Modal } from '../../shell/kit/Modal';
@@ -13,6 +13,8 @@ import { accessLocks, accessRows, grantedCount, toggledRoles, type BusyKey } fro
 import { MemberAccessRow } from './MemberAccessRow';
 import { RoleChip } from './RoleChip';
 import { useAccessLoads } from './useAccessLoads';
+import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './access.css';
 
 export interface ChannelAccessDialogProps {
@@ -30,18 +32,11 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
   const [error, setError] = useState<string | null>(null);
   const { members, setMembers, roleIds, setRoleIds } = useAccessLoads(channel.id, setError);
   const running = useRef(false);
-  const live = useRef(true);
+  const live = useLive();
   const titleId = useId();
   const switchTitleId = useId();
   const switchNoteId = useId();
   const searchId = useId();
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // A record missing from the store counts as open.
   const closed = liveRecord?.private === true;
@@ -85,7 +80,7 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
   const rows = members ? accessRows(members, roles, channel.id, search) : null;
 
   return (
-    <Modal onClose={onClose} labelledBy={titleId} className="access-dialog">
+    <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog access-dialog">
       <div className="access-dialog__header">
         <h2 id={titleId} className="access-dialog__title">{`Доступ: ${name}`}</h2>
         <IconButton label="Закрыть" onClick={onClose}>
@@ -113,11 +108,7 @@ export function ChannelAccessDialog({ channel, onClose }: ChannelAccessDialogPro
         </span>
         {busy === 'private' ? <span className="spinner access-switch__spinner" aria-hidden="true" /> : <ToggleSwitch on={closed} />}
       </button>
-      {error ? (
-        <p className="access-dialog__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="kit-dialog-error" />
       {!closed ? (
         <p className="access-dialog__note">Сейчас канал видят все участники. Закройте его, чтобы выбрать, кому он доступен.</p>
       ) : (

@@ -4,11 +4,11 @@ import { SelectMenu } from '../../shell/kit/SelectMenu';
 import { SettingsField } from '../../shell/kit/settings/SettingsField';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { useTextChannels } from '../settings/useTextChannels';
-import { BusySpinner } from './BusySpinner';
 import { botRequests } from './botRequests';
-import { botFormInputClass, primaryButtonClass } from './botButtons';
+import { botFormInputClass } from './botButtons';
+import { FormFooter } from './FormFooter';
 import { botNumber, digitsOnly, keptChoice } from './serverBotsModel';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 
 /** Adds a bot by its number: a channel bot into the chosen channel, a member bot to the whole server. */
 export function AddBotForm({ onAdded }: { onAdded: () => void }) {
@@ -73,17 +73,7 @@ export function AddBotForm({ onAdded }: { onAdded: () => void }) {
         </SettingsField>
       </div>
       <p className="bots-hint">Бот-канал добавится в выбранный канал, бот-участник — на весь сервер.</p>
-      {error ? (
-        <p className="bots-alert" role="alert">
-          {error}
-        </p>
-      ) : null}
-      <div className="bots-form-buttons">
-        <button type="submit" className={primaryButtonClass} disabled={!ready}>
-          <BusySpinner busy={busy} />
-          Добавить
-        </button>
-      </div>
+      <FormFooter error={error} className="bots-form-buttons" submitLabel="Добавить" disabled={!ready} busy={busy} />
     </form>
   );
 }

@@ -14,6 +14,7 @@ import type { CardQuestion } from './cardState';
 import { InlineConfirm } from './InlineConfirm';
 import { SlashCommandEditor } from './SlashCommandEditor';
 import { useCardRunner } from './useCardRunner';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 export interface BotCardProps {
   bot: OwnBot;
@@ -93,11 +94,7 @@ export function BotCard({ bot, reload, onToken }: BotCardProps) {
       <AddBotControl bot={bot} busy={state.busy} run={run} onDone={reload} />
       <SlashCommandEditor bot={bot} onSaved={reload} />
 
-      {state.error ? (
-        <p className="bots-alert" role="alert">
-          {state.error}
-        </p>
-      ) : null}
+      <AlertLine text={state.error} className="bots-alert" />
 
       <div className="bots-card__actions">
         {state.question === 'token' ? (

@@ -4,12 +4,12 @@ import { useShallow } from 'zustand/react/shallow';
 import { showToast } from '../../core/toast';
 import { SelectMenu } from '../../shell/kit/SelectMenu';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { BusySpinner } from './BusySpinner';
 import { bridgeableChannels, connectBody, groupNumberChars } from './bridgeModel';
 import { botRequests } from './botRequests';
-import { botFormInputClass, primaryButtonClass, secondaryButtonClass } from './botButtons';
+import { botFormInputClass, primaryButtonClass } from './botButtons';
+import { FormFooter } from './FormFooter';
 import { keptChoice } from './serverBotsModel';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 
 const steps = [
   'В Telegram откройте @BotFather, команда /newbot — получите токен бота.',
@@ -173,20 +173,7 @@ export function ConnectTelegramForm({ onConnected }: { onConnected: () => void }
       <p className="bots-hint">
         Без номера группы мост привяжется к первой группе, где бот увидит сообщение. Ссылка нужна, чтобы участники могли вступить в группу.
       </p>
-      {error ? (
-        <p className="bots-alert" role="alert">
-          {error}
-        </p>
-      ) : null}
-      <div className="bots-form-buttons">
-        <button type="button" className={secondaryButtonClass} onClick={close}>
-          Отмена
-        </button>
-        <button type="submit" className={primaryButtonClass} disabled={!token.trim() || busy}>
-          <BusySpinner busy={busy} />
-          Подключить
-        </button>
-      </div>
+      <FormFooter error={error} className="bots-form-buttons" onCancel={close} submitLabel="Подключить" disabled={!token.trim() || busy} busy={busy} />
     </form>
   );
 }

@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from 'react';
 import type { BotKind } from '../../core/model';
 import { SettingsField } from '../../shell/kit/settings/SettingsField';
-import { BusySpinner } from './BusySpinner';
 import { botDescriptionMax, botNameMax } from './botLimits';
 import { botKinds } from './botKinds';
 import { botRequests } from './botRequests';
-import { useLive } from './useLive';
-import { botFormInputClass, primaryButtonClass, secondaryButtonClass } from './botButtons';
+import { useLive } from '../../shell/kit/useLive';
+import { botFormInputClass } from './botButtons';
+import { FormFooter } from './FormFooter';
 
 export interface CreateBotFormProps {
   /** The new bot's name and its one-time token. */
@@ -83,20 +83,7 @@ export function CreateBotForm({ onCreated, onClose }: CreateBotFormProps) {
           onChange={(event) => setDescription(event.target.value)}
         />
       </SettingsField>
-      {error ? (
-        <p className="bots-alert" role="alert">
-          {error}
-        </p>
-      ) : null}
-      <div className="bots-create__buttons">
-        <button type="button" className={secondaryButtonClass} onClick={onClose}>
-          Отмена
-        </button>
-        <button type="submit" className={primaryButtonClass} disabled={!name.trim() || busy}>
-          <BusySpinner busy={busy} />
-          Создать
-        </button>
-      </div>
+      <FormFooter error={error} className="bots-create__buttons" onCancel={onClose} submitLabel="Создать" disabled={!name.trim() || busy} busy={busy} />
     </form>
   );
 }

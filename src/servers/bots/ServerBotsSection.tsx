@@ -1,19 +1,18 @@
-import { ExternalLink, RefreshCw } from 'lucide-react';
+import { ExternalLink } from 'lucide-react';
 import { useCallback, useState } from 'react';
 import type { Id, ServerBotInstall } from '../../core/model';
 import { openExternal } from '../../core/openExternal';
 import { showToast } from '../../core/toast';
-import { IconButton } from '../../shell/kit/IconButton';
 import { usePolling } from '../../shell/kit/usePolling';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { AddBotForm } from './AddBotForm';
 import { botDocsUrl } from './botDocs';
 import { serverBotsPollMs } from './botPolling';
 import { botRequests, loadServerBots } from './botRequests';
-import { LoadState } from './LoadState';
+import { PolledBlock } from './PolledBlock';
 import { placementKey, removedText, uninstallTarget } from './serverBotsModel';
 import { ServerBotRow } from './ServerBotRow';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 import './serverSections.css';
 
 /** The server settings' "Боты": the bots placed on the open server, adding one by its number, removing them. */
@@ -55,33 +54,17 @@ function ServerBots({ serverId }: { serverId: Id | null }) {
         </button>
       </div>
       <AddBotForm onAdded={reload} />
-      <section className="bots-block" aria-labelledby="server-bots-title">
-        <div className="bots-block__head">
-          <h3 className="bots-block__title" id="server-bots-title">
-            В каналах сервера
-          </h3>
-          <IconButton label="Обновить" onClick={reload}>
-            <RefreshCw size={16} aria-hidden="true" />
-          </IconButton>
-        </div>
-        {installs === null ? (
-          <LoadState error={error} />
-        ) : installs.length === 0 ? (
-          <p className="bots-empty">Ни одного бота не добавлено</p>
-        ) : (
-          <ul className="bots-rows" aria-label="Боты сервера">
-            {installs.map((install) => (
-              <ServerBotRow
-                key={placementKey(install)}
-                install={install}
-                serverName={serverName}
-                removing={removing === placementKey(install)}
-                onRemove={() => void remove(install)}
-              />
-            ))}
-          </ul>
+      <PolledBlock id="server-bots-title" title="В каналах сервера" items={installs} error={error} onReload={reload} empty="Ни одного бота не добавлено" listLabel="Боты сервера">
+        {(install) => (
+          <ServerBotRow
+            key={placementKey(install)}
+            install={install}
+            serverName={serverName}
+            removing={removing === placementKey(install)}
+            onRemove={() => void remove(install)}
+          />
         )}
-      </section>
+      </PolledBlock>
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { commandDescriptionMax, commandHintMax } from './botLimits';
 import { botRequests } from './botRequests';
 import { botFormInputClass, primaryButtonClass, secondaryButtonClass } from './botButtons';
 import { canAddCommandRow, cleanCommands, commandsChanged, emptyCommandRow, filterCommandName, rowsOf, type CommandRow } from './commandRows';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 export interface SlashCommandEditorProps {
   bot: Pick<OwnBot, 'id' | 'commands'>;
@@ -134,11 +135,7 @@ export function SlashCommandEditor({ bot, onSaved }: SlashCommandEditorProps) {
             </div>
           ))}
         </div>
-        {error ? (
-          <p className="bots-alert" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <AlertLine text={error} className="bots-alert" />
         <div className="bots-commands__buttons">
           <button ref={addRef} type="button" className={secondaryButtonClass} disabled={!canAddCommandRow(rows)} onClick={addRow}>
             <Plus size={16} aria-hidden="true" />

@@ -1,16 +1,14 @@
-import { RefreshCw } from 'lucide-react';
 import { useCallback, useState } from 'react';
 import type { Id, TelegramBridge } from '../../core/model';
 import { showToast } from '../../core/toast';
-import { IconButton } from '../../shell/kit/IconButton';
 import { usePolling } from '../../shell/kit/usePolling';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { bridgesPollMs } from './botPolling';
 import { botRequests, loadBridges } from './botRequests';
 import { BridgeRow } from './BridgeRow';
 import { ConnectTelegramForm } from './ConnectTelegramForm';
-import { LoadState } from './LoadState';
-import { useLive } from './useLive';
+import { PolledBlock } from './PolledBlock';
+import { useLive } from '../../shell/kit/useLive';
 import './serverSections.css';
 
 /** The server settings' "Telegram": the bridged channels with their state, connecting and disconnecting. */
@@ -46,35 +44,19 @@ function TelegramBridges({ serverId }: { serverId: Id | null }) {
         Мост зеркалит текстовый канал и группу в Telegram в обе стороны: что написано здесь, появляется там, и наоборот. Для каждого канала нужен свой бот от @BotFather.
       </p>
       <ConnectTelegramForm onConnected={reload} />
-      <section className="bots-block" aria-labelledby="bridges-title">
-        <div className="bots-block__head">
-          <h3 className="bots-block__title" id="bridges-title">
-            Связанные каналы
-          </h3>
-          <IconButton label="Обновить" onClick={reload}>
-            <RefreshCw size={16} aria-hidden="true" />
-          </IconButton>
-        </div>
-        {bridges === null ? (
-          <LoadState error={error} />
-        ) : bridges.length === 0 ? (
-          <p className="bots-empty">Ни один канал не связан с Telegram</p>
-        ) : (
-          <ul className="bots-rows" aria-label="Связанные каналы">
-            {bridges.map((bridge) => (
-              <BridgeRow
-                key={bridge.channelId}
-                bridge={bridge}
-                asking={asking === bridge.channelId}
-                running={running === bridge.channelId}
-                onAsk={() => setAsking(bridge.channelId)}
-                onCancel={() => setAsking(null)}
-                onDisconnect={() => void disconnect(bridge)}
-              />
-            ))}
-          </ul>
+      <PolledBlock id="bridges-title" title="Связанные каналы" items={bridges} error={error} onReload={reload} empty="Ни один канал не связан с Telegram" listLabel="Связанные каналы">
+        {(bridge) => (
+          <BridgeRow
+            key={bridge.channelId}
+            bridge={bridge}
+            asking={asking === bridge.channelId}
+            running={running === bridge.channelId}
+            onAsk={() => setAsking(bridge.channelId)}
+            onCancel={() => setAsking(null)}
+            onDisconnect={() => void disconnect(bridge)}
+          />
         )}
-      </section>
+      </PolledBlock>
     </div>
   );
 }

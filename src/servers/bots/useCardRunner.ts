@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useRef } from 'react';
 import { cardReducer, idleCard, type CardEvent, type CardState } from './cardState';
-import { useLive } from './useLive';
+import { useLive } from '../../shell/kit/useLive';
 
 /** Runs one request of a card and hands a successful reply to the step. */
 export type CardRunner = <T>(request: () => Promise<T | string>, then: (reply: T) => void) => void;

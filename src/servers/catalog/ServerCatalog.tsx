@@ -10,6 +10,7 @@ import { useLatestRequest } from '../tables/useLatestRequest';
 import { CatalogCard } from './CatalogCard';
 import { CatalogMark } from './CatalogMark';
 import { catalogEmptyState, catalogQueryMax, catalogSearchDelay } from './catalogModel';
+import { useLive } from '../../shell/kit/useLive';
 import './catalog.css';
 
 function close() {
@@ -23,7 +24,7 @@ export function ServerCatalog() {
   const [busy, setBusy] = useState<Id | null>(null);
   const listArrived = useRef(false);
   const busyRef = useRef<Id | null>(null);
-  const mounted = useRef(true);
+  const mounted = useLive();
   const searchRef = useRef<HTMLInputElement>(null);
   const titleId = useId();
 
@@ -43,13 +44,6 @@ export function ServerCatalog() {
   useEffect(() => {
     search.schedule(query, catalogSearchDelay(listArrived.current));
   }, [query, search]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = async (entry: CatalogEntry) => {
     if (busyRef.current !== null) return;
@@ -75,15 +69,15 @@ export function ServerCatalog() {
 
   return (
     <Modal onClose={close} labelledBy={titleId} className="catalog" backdropClassName="kit-modal-backdrop catalog-backdrop" initialFocus={searchRef}>
-      <div className="catalog__header">
+      <div className="kit-dialog-header">
         <CatalogMark />
-        <div className="catalog__heading">
+        <div className="kit-dialog-heading">
           <h2 id={titleId} className="catalog__title">
             Каталог серверов
           </h2>
-          <p className="catalog__lead">Сервера, которые хотят, чтобы их нашли. Вступить можно без приглашения.</p>
+          <p className="kit-dialog-lead">Сервера, которые хотят, чтобы их нашли. Вступить можно без приглашения.</p>
         </div>
-        <IconButton label="Закрыть" onClick={close} className="catalog__close">
+        <IconButton label="Закрыть" onClick={close} className="kit-dialog-close">
           <X size={18} aria-hidden="true" />
         </IconButton>
       </div>
@@ -91,7 +85,7 @@ export function ServerCatalog() {
       <input
         ref={searchRef}
         type="search"
-        className="catalog__search"
+        className="kit-dialog-field catalog__search"
         aria-label="Поиск по каталогу"
         placeholder="Название или тема"
         autoComplete="off"

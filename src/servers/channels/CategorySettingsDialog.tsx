@@ -4,8 +4,8 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { pluralRu } from '../../core/formats';
 import { Modal } from '../../shell/kit/Modal';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
-import { DangerZone } from './DangerZone';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
+import { DialogFooter } from './DialogFooter';
 import { DialogHeader } from './DialogHeader';
 import type { CategoryDialogMode } from './modes';
 import { NameField } from './NameField';
@@ -60,7 +60,7 @@ export function CategorySettingsDialog({ mode, onClose }: CategorySettingsDialog
 
   return (
     <>
-      <Modal onClose={onClose} labelledBy={titleId} className="channel-dialog">
+      <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog channel-dialog">
         <form className="channel-dialog__form" onSubmit={submit} noValidate>
           <DialogHeader
             icon={<Folder size={20} />}
@@ -86,27 +86,22 @@ export function CategorySettingsDialog({ mode, onClose }: CategorySettingsDialog
               {categoryCreateHint}
             </p>
           ) : null}
-          {error ? (
-            <p className="channel-dialog__error" role="alert">
-              {error}
-            </p>
-          ) : null}
-          {live ? (
-            <DangerZone
-              title="Удалить категорию"
-              text={channelCount > 0 ? 'Вместе со всеми её каналами и сообщениями' : 'Она пуста: удалится только она'}
-              onDelete={() => setConfirming(true)}
-            />
-          ) : null}
-          <div className="channel-dialog__footer">
-            <button type="button" className="kit-button kit-button--neutral" onClick={onClose}>
-              Отмена
-            </button>
-            <button type="submit" className="kit-button kit-button--primary" disabled={busy || !trimmed}>
-              {busy ? <span className="spinner" aria-hidden="true" /> : null}
-              {opened ? 'Сохранить' : 'Создать'}
-            </button>
-          </div>
+          <DialogFooter
+            error={error}
+            deletion={
+              live
+                ? {
+                    title: 'Удалить категорию',
+                    text: channelCount > 0 ? 'Вместе со всеми её каналами и сообщениями' : 'Она пуста: удалится только она',
+                    onDelete: () => setConfirming(true),
+                  }
+                : null
+            }
+            onCancel={onClose}
+            busy={busy}
+            disabled={busy || !trimmed}
+            editing={opened !== null}
+          />
         </form>
       </Modal>
       {live && confirming ? <DeleteCategoryDialog category={live} onCancel={() => setConfirming(false)} onDone={onClose} /> : null}

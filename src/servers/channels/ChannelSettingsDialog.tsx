@@ -12,8 +12,8 @@ import { FieldLabelRow } from '../settings/FieldLabelRow';
 import { noCategoryValue } from '../settings/vocabulary';
 import { ChannelTypeCards } from './ChannelTypeCards';
 import { arrangementMovingTo, categoryValueOf, channelSubtitle, createdTextChannel } from './channelDialogModel';
-import { DangerZone } from './DangerZone';
 import { DeleteChannelDialog } from './DeleteChannelDialog';
+import { DialogFooter } from './DialogFooter';
 import { DialogHeader } from './DialogHeader';
 import type { ChannelDialogMode } from './modes';
 import { NameField } from './NameField';
@@ -103,7 +103,7 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
   // it, so their keys and presses never pass through this dialog's handlers.
   return (
     <>
-      <Modal onClose={onClose} labelledBy={titleId} className="channel-dialog">
+      <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog channel-dialog">
         <form className="channel-dialog__form" onSubmit={submit} noValidate>
           <DialogHeader icon={typeIcon(shownType, 20)} title={title} subtitle={subtitle} onClose={onClose} titleId={titleId} />
           {!opened ? <ChannelTypeCards value={type} onChange={setType} /> : null}
@@ -125,27 +125,22 @@ export function ChannelSettingsDialog({ mode, onClose }: ChannelSettingsDialogPr
             </div>
           ) : null}
           {live && canLog && (canChannels || canAccess) ? <AccessCard channel={live} onOpen={() => setAccessOpen(true)} /> : null}
-          {error ? (
-            <p className="channel-dialog__error" role="alert">
-              {error}
-            </p>
-          ) : null}
-          {live ? (
-            <DangerZone
-              title={voice ? 'Удалить комнату' : 'Удалить канал'}
-              text={voice ? 'Комната исчезнет с сервера' : 'Канал и все сообщения в нём исчезнут навсегда'}
-              onDelete={() => setConfirming(true)}
-            />
-          ) : null}
-          <div className="channel-dialog__footer">
-            <button type="button" className="kit-button kit-button--neutral" onClick={onClose}>
-              Отмена
-            </button>
-            <button type="submit" className="kit-button kit-button--primary" disabled={busy || !trimmed}>
-              {busy ? <span className="spinner" aria-hidden="true" /> : null}
-              {opened ? 'Сохранить' : 'Создать'}
-            </button>
-          </div>
+          <DialogFooter
+            error={error}
+            deletion={
+              live
+                ? {
+                    title: voice ? 'Удалить комнату' : 'Удалить канал',
+                    text: voice ? 'Комната исчезнет с сервера' : 'Канал и все сообщения в нём исчезнут навсегда',
+                    onDelete: () => setConfirming(true),
+                  }
+                : null
+            }
+            onCancel={onClose}
+            busy={busy}
+            disabled={busy || !trimmed}
+            editing={opened !== null}
+          />
         </form>
       </Modal>
       {live && confirming ? <DeleteChannelDialog channel={live} onCancel={() => setConfirming(false)} onDone={onClose} /> : null}

@@ -7,6 +7,8 @@ import type { Channel } from '../../core/model';
 import { IconButton } from '../../shell/kit/IconButton';
 import { Modal } from '../../shell/kit/Modal';
 import { deleteListShown } from '../settings/vocabulary';
+import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './channelDialogs.css';
 
 export interface ConfirmDeleteDialogProps {
@@ -36,17 +38,11 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
   const [error, setError] = useState<string | null>(null);
   const [failures, setFailures] = useState(0);
   const busyRef = useRef(false);
-  const live = useRef(true);
+  const live = useLive();
   const cancelRef = useRef<HTMLButtonElement>(null);
   const titleId = useId();
   const leadId = useId();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (failures > 0) cancelRef.current?.focus();
   }, [failures]);
@@ -82,13 +78,13 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
       labelledBy={titleId}
       describedBy={leadId}
       initialFocus={cancelRef}
-      className="channel-dialog channel-dialog--confirm"
+      className="kit-dialog channel-dialog channel-dialog--confirm"
     >
       <div className="confirm-delete__top">
-        <span className="channel-dialog__tile channel-dialog__tile--danger" aria-hidden="true">
+        <span className="kit-dialog-tile kit-dialog-tile--danger" aria-hidden="true">
           <Trash2 size={20} />
         </span>
-        <IconButton label="Закрыть" onClick={cancel} disabled={busy} className="channel-dialog__close">
+        <IconButton label="Закрыть" onClick={cancel} disabled={busy} className="kit-dialog-close channel-dialog__close">
           <X size={18} aria-hidden="true" />
         </IconButton>
       </div>
@@ -117,23 +113,15 @@ export function ConfirmDeleteDialog(props: ConfirmDeleteDialogProps) {
           <span>{shown.warning}</span>
         </div>
       ) : null}
-      {shown.blocked ? (
-        <p className="confirm-delete__blocked" role="alert">
-          {shown.blocked}
-        </p>
-      ) : null}
-      {error ? (
-        <p className="channel-dialog__error" role="alert">
-          {error}
-        </p>
-      ) : null}
-      <div className="channel-dialog__footer">
+      <AlertLine text={shown.blocked} className="confirm-delete__blocked" />
+      <AlertLine text={error} className="kit-dialog-error" />
+      <div className="kit-dialog-buttons channel-dialog__footer">
         <button ref={cancelRef} type="button" className="kit-button kit-button--neutral" disabled={busy} onClick={cancel}>
           Отмена
         </button>
         <button
           type="button"
-          className="kit-button channel-dialog__danger-button"
+          className="kit-button kit-button--danger"
           disabled={busy || shown.blocked !== null}
           onClick={() => void confirm()}
         >

@@ -19,7 +19,7 @@ export function DangerZone({ title, text, onDelete }: DangerZoneProps) {
         </div>
         <div className="danger-zone__note">{text}</div>
       </div>
-      <button type="button" className="danger-zone__button" onClick={onDelete}>
+      <button type="button" className="danger-zone__button kit-button--danger" onClick={onDelete}>
         <Trash2 size={16} aria-hidden="true" />
         Удалить
       </button>

@@ -17,16 +17,16 @@ export interface DialogHeaderProps {
 export function DialogHeader({ icon, title, subtitle, onClose, titleId, tone = 'accent' }: DialogHeaderProps) {
   return (
     <div className="channel-dialog__header">
-      <span className={`channel-dialog__tile channel-dialog__tile--${tone}`} aria-hidden="true">
+      <span className={`kit-dialog-tile kit-dialog-tile--${tone}`} aria-hidden="true">
         {icon}
       </span>
-      <div className="channel-dialog__heading">
+      <div className="kit-dialog-heading">
         <h2 id={titleId} className="channel-dialog__title">
           {title}
         </h2>
         {subtitle ? <p className="channel-dialog__subtitle">{subtitle}</p> : null}
       </div>
-      <IconButton label="Закрыть" onClick={onClose} className="channel-dialog__close">
+      <IconButton label="Закрыть" onClick={onClose} className="kit-dialog-close channel-dialog__close">
         <X size={18} aria-hidden="true" />
       </IconButton>
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLive } from '../../shell/kit/useLive';
 
 /**
  * One request of a form at a time: busy while it runs, its error text shown
@@ -9,19 +10,12 @@ export function useBusyStep(onDone: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
-  const live = useRef(true);
+  const live = useLive();
   const done = useRef(onDone);
 
   useEffect(() => {
     done.current = onDone;
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const run = (step: () => Promise<string | null>) => {
     if (running.current) return;
     running.current = true;

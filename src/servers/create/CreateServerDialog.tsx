@@ -66,16 +66,16 @@ export function CreateServerDialog({ onClose }: CreateServerDialogProps) {
 
   return (
     <>
-      <Modal onClose={onClose} label="Новый сервер" className="create-server" initialFocus={nameRef}>
+      <Modal onClose={onClose} label="Новый сервер" className="kit-dialog create-server" initialFocus={nameRef}>
         <form className="create-server__form" onSubmit={(event) => void submit(event)} noValidate>
-          <div className="create-server__header">
-            <div className="create-server__heading">
+          <div className="kit-dialog-header">
+            <div className="kit-dialog-heading">
               <h2 className="create-server__title">
                 Свой сервер
               </h2>
-              <p className="create-server__subtitle">Свои каналы и комнаты, свои люди. Позвать их можно будет приглашением.</p>
+              <p className="kit-dialog-lead">Свои каналы и комнаты, свои люди. Позвать их можно будет приглашением.</p>
             </div>
-            <IconButton label="Закрыть" onClick={onClose} className="create-server__close">
+            <IconButton label="Закрыть" onClick={onClose} className="kit-dialog-close">
               <X size={18} aria-hidden="true" />
             </IconButton>
           </div>
@@ -110,7 +110,7 @@ export function CreateServerDialog({ onClose }: CreateServerDialogProps) {
             <input
               ref={nameRef}
               id="server-name"
-              className="create-server__name"
+              className="kit-dialog-field create-server__name"
               type="text"
               value={name}
               maxLength={serverNameMax}
@@ -125,7 +125,7 @@ export function CreateServerDialog({ onClose }: CreateServerDialogProps) {
           </div>
 
           {error !== null ? (
-            <p className="create-server__error" role="alert">
+            <p className="kit-dialog-error" role="alert">
               {error}
             </p>
           ) : null}

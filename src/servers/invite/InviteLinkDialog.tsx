@@ -99,13 +99,13 @@ export function InviteLinkDialog({ onClose }: InviteLinkDialogProps) {
   const selectLink = (element: HTMLElement) => window.getSelection()?.selectAllChildren(element);
 
   return (
-    <Modal onClose={onClose} labelledBy={titleId} className="invite-dialog">
-      <div className="invite-dialog__header">
-        <div className="invite-dialog__heading">
+    <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog invite-dialog">
+      <div className="kit-dialog-header">
+        <div className="kit-dialog-heading">
           <h2 id={titleId} className="invite-dialog__title">{`Пригласить на «${serverName}»`}</h2>
-          <p className="invite-dialog__subtitle">Отправьте ссылку другу: в чате Zelvard она станет карточкой с кнопкой «Вступить».</p>
+          <p className="kit-dialog-lead">Отправьте ссылку другу: в чате Zelvard она станет карточкой с кнопкой «Вступить».</p>
         </div>
-        <IconButton label="Закрыть" onClick={onClose} className="invite-dialog__close">
+        <IconButton label="Закрыть" onClick={onClose} className="kit-dialog-close">
           <X size={18} aria-hidden="true" />
         </IconButton>
       </div>
@@ -118,7 +118,7 @@ export function InviteLinkDialog({ onClose }: InviteLinkDialogProps) {
       </div>
 
       {error !== null ? (
-        <p className="invite-dialog__error" role="alert">
+        <p className="kit-dialog-error" role="alert">
           {error}
         </p>
       ) : null}

@@ -16,12 +16,12 @@ export function JoinInviteDialog({ code, onClose }: JoinInviteDialogProps) {
   const titleId = useId();
   const fieldRef = useRef<HTMLInputElement>(null);
   return (
-    <Modal onClose={onClose} labelledBy={titleId} className="invite-dialog invite-dialog--join" initialFocus={fieldRef}>
-      <div className="invite-dialog__header">
+    <Modal onClose={onClose} labelledBy={titleId} className="kit-dialog invite-dialog invite-dialog--join" initialFocus={fieldRef}>
+      <div className="kit-dialog-header">
         <h2 id={titleId} className="invite-dialog__title">
           Приглашение на сервер
         </h2>
-        <IconButton label="Закрыть" onClick={onClose} className="invite-dialog__close">
+        <IconButton label="Закрыть" onClick={onClose} className="kit-dialog-close">
           <X size={18} aria-hidden="true" />
         </IconButton>
       </div>

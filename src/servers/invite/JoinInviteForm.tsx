@@ -84,7 +84,7 @@ export function JoinInviteForm({ initial, onJoined, inputRef }: JoinInviteFormPr
       <input
         ref={inputRef}
         aria-describedby={leadId}
-        className="join-form__field"
+        className="kit-dialog-field join-form__field"
         type="text"
         value={text}
         placeholder={placeholder}

@@ -13,6 +13,7 @@ import { MemberActionsMenuSlot as MemberActionsMenu } from '../../shell/kit/slot
 import { useTransientValue } from '../../shell/kit/useTransientValue';
 import { DecorText } from '../../shell/kit/DecorText';
 import { droppedUserId, voiceUserDragType } from './voiceUserDrag';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './voiceRoomRow.css';
 
 export interface VoiceRoomRowProps {
@@ -122,11 +123,7 @@ export function VoiceRoomRow({ channel, onEdit, onDelete }: VoiceRoomRowProps) {
           ))}
         </ul>
       ) : null}
-      {error ? (
-        <p className="voice-room__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="voice-room__error" />
       {menu ? <RoomMenu channel={channel} anchor={menu} here={here} onClose={() => setMenu(null)} onEdit={onEdit} onDelete={onDelete} /> : null}
       {manage ? <MemberActionsMenu user={manage.user} anchor={manage.anchor} onClose={() => setManage(null)} withVolume /> : null}
     </div>

@@ -8,6 +8,7 @@ import { canChooseOutput } from '../devices/outputChoice';
 import { DeviceSelect } from './DeviceSelect';
 import { MicLevelMeter } from './MicLevelMeter';
 import { useSettingsDeviceList } from './useSettingsDeviceList';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './voiceSettings.css';
 
 export const micDeniedText = 'Нет доступа к микрофону — названия устройств недоступны';
@@ -59,11 +60,7 @@ export function VoiceSettings() {
           </div>
         </SettingsField>
       ) : null}
-      {error ? (
-        <p className="voice-settings__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="voice-settings__error" />
     </div>
   );
 }

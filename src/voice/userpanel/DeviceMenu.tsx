@@ -7,6 +7,7 @@ import { nextIndex } from '../../shell/kit/listNav';
 import { Popover } from '../../shell/kit/Popover';
 import { deviceOptions, type DeviceOption } from '../devices/deviceOptions';
 import { useMediaDeviceList } from '../devices/useMediaDeviceList';
+import { AlertLine } from '../../shell/kit/AlertLine';
 
 export type DeviceMenuKind = 'input' | 'output';
 
@@ -69,11 +70,7 @@ export function DeviceMenu({ kind, anchor, onClose }: DeviceMenuProps) {
           );
         })}
         {denied ? <p className="device-menu__note">Нет доступа к микрофону: названия устройств скрыты.</p> : null}
-        {error ? (
-          <p className="device-menu__error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <AlertLine text={error} className="device-menu__error" />
       </div>
     </Popover>
   );

@@ -1,8 +1,10 @@
 import { Unplug } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Id } from '../../core/model';
 import { useHasPermission, useOutranksOrEqual } from '../../shell/kit/permissionHooks';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
+import { useLive } from '../../shell/kit/useLive';
+import { AlertLine } from '../../shell/kit/AlertLine';
 import './volume.css';
 
 export const disconnectText = 'Отключить от комнаты';
@@ -26,14 +28,7 @@ export function VoiceDisconnectButton({ userId, onDone }: VoiceDisconnectButtonP
 function DisconnectButton({ userId, onDone }: VoiceDisconnectButtonProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  const live = useLive();
   const press = async () => {
     setBusy(true);
     setError(null);
@@ -50,11 +45,7 @@ function DisconnectButton({ userId, onDone }: VoiceDisconnectButtonProps) {
         {busy ? <span className="spinner" aria-hidden="true" /> : <Unplug size={16} aria-hidden="true" />}
         {disconnectText}
       </button>
-      {error ? (
-        <p className="voice-disconnect__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="voice-disconnect__error" />
     </div>
   );
 }

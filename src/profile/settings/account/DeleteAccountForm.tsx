@@ -3,6 +3,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { settingsButtonClass, settingsDangerButtonClass } from '../../../shell/kit/settings/settingsButtons';
 import { SettingsRow } from '../../../shell/kit/settings/SettingsRow';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 const consequences = [
   'Профиль, аватарка, друзья и значки пропадут, войти в аккаунт больше не получится.',
@@ -78,11 +79,7 @@ export function DeleteAccountForm() {
           autoFocus
         />
       </div>
-      {error ? (
-        <p className="account-form__error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="account-form__error" />
       <div className="account-form__buttons">
         <button type="button" className={settingsButtonClass} onClick={collapse}>
           Отмена

@@ -5,6 +5,7 @@ import { settingsButtonClass } from '../../../shell/kit/settings/settingsButtons
 import { SettingsSpinner } from '../../../shell/kit/settings/SettingsSpinner';
 import { UserName } from '../../../shell/kit/UserName';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 import './blocked.css';
 
 /** The section "Заблокированные": the users the own user blocked, each with a way to lift the block. */
@@ -43,11 +44,7 @@ export function BlockedUsersSettings() {
       <p className="settings-text">
         Вы не сможете писать друг другу и добавлять друг друга в друзья. Заблокировать можно в меню «⋯» личного чата.
       </p>
-      {error ? (
-        <p className="settings-alert" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="settings-alert" />
       {list === null && error === null ? (
         <div className="settings-loading" role="status">
           <span className="spinner" aria-hidden="true" />

@@ -10,6 +10,7 @@ import { FieldLabelRow } from '../FieldLabelRow';
 import { SwitchRow } from '../SwitchRow';
 import { listingChanged, normalizeDescription } from './overviewRules';
 import { useFollowedValue } from './useFollowedValue';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 /** The server's listing in the public catalog and its description. */
 export function CatalogListingCard({ server }: { server: ServerSummary }) {
@@ -55,11 +56,7 @@ export function CatalogListingCard({ server }: { server: ServerSummary }) {
           }}
         />
       </div>
-      {error ? (
-        <p className="settings-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="settings-error" />
       <div className="overview-actions">
         <button type="button" className={settingsPrimaryButtonClass} disabled={!changed || busy} onClick={() => void save()}>
           {busy ? <SettingsSpinner /> : null}

@@ -4,6 +4,7 @@ import { SettingsSpinner } from '../../../shell/kit/settings/SettingsSpinner';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { deletionConfirmed } from './overviewRules';
 import { SmallDialog } from './SmallDialog';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 /**
  * Deletes the open server once its name is typed. On success the dialog
@@ -56,11 +57,7 @@ export function DeleteServerDialog({ onClose }: { onClose: () => void }) {
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
         />
-        {error ? (
-          <p className="settings-error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <AlertLine text={error} className="settings-error" />
         <button type="submit" className={`${settingsDangerButtonClass} delete-server__button`} disabled={!ready}>
           {busy ? <SettingsSpinner /> : null}
           Удалить навсегда

@@ -11,6 +11,7 @@ import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { ServerIcon } from '../../icon/ServerIcon';
 import { nameSavable } from './overviewRules';
 import { useFollowedValue } from './useFollowedValue';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 const iconTypes = 'image/png,image/jpeg,image/webp';
 
@@ -106,11 +107,7 @@ export function IdentityBlock({ server }: { server: ServerSummary }) {
           </button>
         </div>
         <p className="settings-note">Иконка — PNG, JPEG или WebP: после выбора файла можно выбрать область.</p>
-        {error ? (
-          <p className="settings-error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <AlertLine text={error} className="settings-error" />
       </form>
       {picked ? (
         <ImageCropDialog

@@ -20,7 +20,7 @@ export function SmallDialog({ label, busy, onClose, initialFocus, children }: Sm
     <Modal
       onClose={onClose}
       labelledBy={titleId}
-      className="small-dialog"
+      className="kit-dialog small-dialog"
       closeOnBackdrop={!busy}
       closeOnEscape={!busy}
       initialFocus={initialFocus}

@@ -10,6 +10,7 @@ import { UserName } from '../../../shell/kit/UserName';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { transferCandidates } from './overviewRules';
 import { SmallDialog } from './SmallDialog';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 /** Hands the open server to another member: choose, then confirm. */
 export function TransferServerDialog({ onClose }: { onClose: () => void }) {
@@ -47,12 +48,8 @@ export function TransferServerDialog({ onClose }: { onClose: () => void }) {
           <p className="small-dialog__text">
             {`«${serverName}» перейдёт к этому участнику: у него появятся все права на сервере. У вас останутся только права ваших ролей, а передать или удалить сервер вы уже не сможете.`}
           </p>
-          {error ? (
-            <p className="settings-error" role="alert">
-              {error}
-            </p>
-          ) : null}
-          <div className="small-dialog__buttons">
+          <AlertLine text={error} className="settings-error" />
+          <div className="kit-dialog-buttons">
             <button type="button" className={settingsButtonClass} disabled={busy} onClick={() => setChosen(null)}>
               Назад
             </button>

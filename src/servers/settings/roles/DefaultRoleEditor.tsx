@@ -9,6 +9,7 @@ import { UnsavedChangesBar } from './UnsavedChangesBar';
 import { defaultSwitchDisabled } from './permissionRules';
 import { sameSet, toggled } from './roleForm';
 import { useOwnPermissions } from '../../../shell/kit/useOwnPermissions';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 import './roles.css';
 
 /** The permissions of the role every member has: only the six member-kind ones. */
@@ -55,11 +56,7 @@ export function DefaultRoleEditor({ role }: { role: Role }) {
         Управленческие права (каналы, роли, баны, тайм-ауты, журнал и другие) этой роли выдать нельзя. Их получают только
         отдельные роли, которые вы даёте людям.
       </p>
-      {error ? (
-        <p className="settings-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="settings-error" />
       {changed ? (
         <UnsavedChangesBar
           message="Аккуратнее, вы не сохранили изменения!"

@@ -10,6 +10,7 @@ import { RoleTabs, type RoleTab } from './RoleTabs';
 import { UnsavedChangesBar } from './UnsavedChangesBar';
 import { canSaveForm, formChanged, formOf, isValidColor, roleInputOf, toggled, type RoleForm } from './roleForm';
 import { useOwnPermissions } from '../../../shell/kit/useOwnPermissions';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 import './roles.css';
 
 export interface RoleEditorProps {
@@ -107,11 +108,7 @@ export function RoleEditor({ role, readOnly, onCreated, onDone, moveHint, onMove
         ) : null}
         {tab === 'members' && role ? <RoleMembersTab role={role} readOnly={readOnly} /> : null}
       </div>
-      {error ? (
-        <p className="settings-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="settings-error" />
       {showBar ? (
         <UnsavedChangesBar
           message={role ? 'Аккуратнее, вы не сохранили изменения!' : 'Роль ещё не создана'}

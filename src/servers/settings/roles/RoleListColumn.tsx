@@ -10,6 +10,7 @@ import { isLowerHalf } from '../../arrange/isLowerHalf';
 import { roleDragType } from '../vocabulary';
 import { RoleRow } from './RoleRow';
 import { canDragRole, holderCount, landingOver, reorderedIds, roleRowLine, shownRoles, type Landing } from './roleList';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 export type Selection = null | 'new' | 'default' | Id;
 
@@ -108,11 +109,7 @@ export function RoleListColumn({ roles, defaultRole, selection, onSelect, sideba
           {createButton}
         </div>
       )}
-      {error ? (
-        <p className="settings-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="settings-error" />
       {roles.length === 0 && selecting ? <p className="settings-note">Ролей пока нет. Создайте первую кнопкой «+».</p> : null}
       {roles.length === 0 && !selecting ? (
         <div className="roles-empty">

@@ -8,6 +8,7 @@ import { useSessionStore } from '../../../shell/kit/useSessionStore';
 import { ToggleSwitch } from '../ToggleSwitch';
 import { holderCount } from './roleList';
 import { roleMembersList, withRoleToggled } from './roleMembers';
+import { AlertLine } from '../../../shell/kit/AlertLine';
 
 export interface RoleMembersTabProps {
   role: Role;
@@ -36,11 +37,7 @@ export function RoleMembersTab({ role, readOnly }: RoleMembersTabProps) {
   return (
     <div className="role-members">
       <SearchField value={search} onChange={setSearch} placeholder={`Найти среди участников · роль у ${count}`} />
-      {error ? (
-        <p className="settings-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine text={error} className="settings-error" />
       <div className="role-members__list">
         {members.length === 0 ? <p className="settings-note">Никого не нашли</p> : null}
         {members.map((member) => {
