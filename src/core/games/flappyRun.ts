@@ -89,7 +89,7 @@ export class FlappyRun {
         this.scoredAt = now;
         this.hooks.onChange();
       }
-      if (!alive || this.world.tick >= flappyMaxTicks) this.endRun(now);
+      if (!alive || this.world.tick >= flappyMaxTicks) this.endFlappyRun(now);
     }
     return delta;
   }
@@ -146,7 +146,7 @@ export class FlappyRun {
     this.hooks.onBegin?.();
   }
 
-  private endRun(now: number): void {
+  private endFlappyRun(now: number): void {
     const ticks = this.world.tick;
     this.endedAt = now;
     this.flash = 1;

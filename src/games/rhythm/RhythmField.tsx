@@ -10,7 +10,7 @@ import { judgementColors, judgementLabels, laneColors, laneLabels } from './rhyt
 
 export type FieldHandle = FieldElements;
 
-const arrows = { L: ArrowLeft, D: ArrowDown, U: ArrowUp, R: ArrowRight } as const;
+const laneIcons = { L: ArrowLeft, D: ArrowDown, U: ArrowUp, R: ArrowRight } as const;
 const missColor = '#fb7185';
 
 export interface RhythmFieldProps {
@@ -82,7 +82,7 @@ export function RhythmField({ ref, run, range, pressed, onPress, onRelease }: Rh
       <div ref={countdownEl} className="rhythm-countdown" aria-hidden="true" />
       <div className="rhythm-keys" aria-hidden="true">
         {rhythmLanes.map((lane) => {
-          const Arrow = arrows[lane];
+          const Arrow = laneIcons[lane];
           const burst = bursts[lane];
           const lit = pressed === lane || run.held.has(lane);
           return (
@@ -100,7 +100,7 @@ export function RhythmField({ ref, run, range, pressed, onPress, onRelease }: Rh
       <div className="rhythm-notes" aria-hidden="true">
         {indices.map((i) => {
           const note = run.chart.notes[i];
-          const Arrow = arrows[note.dir];
+          const Arrow = laneIcons[note.dir];
           return (
             <div
               key={i}
