@@ -1,7 +1,5 @@
-// The panes, bars and overlays that the app root places. Those that later
-// work draws stand here under their final names and props and render
-// nothing; the built ones (and the member list's stand-in, which its folder
-// keeps) are re-exported from their folders.
+// The panes, bars and overlays that the app root places, re-exported from
+// their folders (the rare ones loaded on demand).
 import { lazy, Suspense } from 'react';
 
 import type { AdminMode } from '../core/admin/adminSections';

@@ -7,7 +7,8 @@ import { playSound, setSoundOutput, startRinging } from '../sounds';
 import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
 import type { RingKind } from './live';
 
-export type SoundKind = 'join' | 'leave' | 'toggle' | 'mention' | 'screen';
+import type { SoundKind } from '../sounds';
+export type { SoundKind };
 
 /** The interface sounds as the store uses them. */
 export interface StoreSounds {

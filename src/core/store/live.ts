@@ -9,7 +9,8 @@ export interface VoiceEngineHandle extends StoreVoiceEngine {
   rosterChanged?(): void;
 }
 
-export type RingKind = 'incoming' | 'outgoing';
+import type { RingKind } from '../sounds/ringKind';
+export type { RingKind };
 
 /**
  * Values that travel with one store and are not part of its observable

@@ -17,7 +17,8 @@ export interface PresenceLists {
   peersOnlineList: OnlineProfile[];
 }
 
-export type SoundKind = 'join' | 'leave' | 'toggle' | 'mention' | 'screen';
+import type { SoundKind } from '../../sounds/sounds';
+export type { SoundKind };
 
 /** Store operations and platform calls the handlers cause. */
 export interface HandlerOps {
