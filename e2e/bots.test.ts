@@ -1,25 +1,21 @@
 // Bots in the browser: Аня creates a member bot in the settings window, sees
 // its token once, gives it two slash commands and puts it on her server,
 // where Борис is offered the commands after "/"; a new token ends the old
-// one. On the server settings' sections (on their test page) she adds a bot
+// one. In her server's settings, opened from the server's menu, she adds a bot
 // by its number and links a channel with Telegram; a message from the group,
 // played by a test control, shows in the channel on both pages with its
 // outside author. Each screen is scanned in both themes and both layouts.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessibleEverywhere } from './axe';
+import { openPanel, scanBoth, showSection as showPanelSection } from './adminPanelPage';
 import { post } from './chatPage';
 import { demo } from './controls';
-import { localContext } from './harness';
-import { withServiceAndBrowser, wideViewport, type Account } from './session';
+import { withServiceAndBrowser } from './session';
 import { openSettings, scanSettings, settingsWindow, showSection } from './settingsPage';
 import { loginToken } from './signIn';
-import { servedTestPage } from './testPage';
 import { openConversation } from './writing';
 
-// The sections' page is served first: its sockets, of another origin, are let in by name.
-const sections = servedTestPage('bot-sections');
-const env = withServiceAndBrowser({ serviceArgs: () => ['--allow-origin', new URL(sections.url).origin] });
+const env = withServiceAndBrowser();
 
 // Кофейня (Аня's server) and its text channels.
 const cafe = 2;
@@ -30,15 +26,13 @@ const toasts = (page: Page) => page.locator('.toast').allTextContents();
 const tokenOpens = async (token: string) => (await post(env.service.url, '/__test/bot-token', { token })).botId;
 const noticeToken = (dialog: Locator) => dialog.getByRole('status').locator('code').textContent();
 
-/** The server settings' sections of Кофейня for the account, on their test page. */
-async function sectionsPage(account: Account): Promise<Page> {
-  const context = env.track(await localContext(env.browser, { viewport: wideViewport }));
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('sections page error:', error.message));
-  const query = new URLSearchParams({ service: env.service.url, token: await loginToken(env.service.url, account), theme: 'dark', server: String(cafe) });
-  await page.goto(`${sections.url}?${query}`);
-  await page.waitForFunction(() => document.body.dataset.ready === 'ready');
-  return page;
+/** Кофейня's settings panel at one of its sections, in a new window of Аня's, opened as she would. */
+async function panelSection(label: 'Боты' | 'Telegram'): Promise<Locator> {
+  const page = await env.signedInPage(demo.anya);
+  await openConversation(page, cafe, chatter);
+  const dialog = await openPanel(page, 'Настройки сервера');
+  await showPanelSection(dialog, label);
+  return dialog;
 }
 
 describe('the own bots page', () => {
@@ -150,7 +144,7 @@ describe('the own bots page', () => {
   });
 });
 
-describe('the server settings\' sections', () => {
+describe('the server settings\' sections, opened from the server\'s menu', () => {
   it('add a bot by its number and take it off again', async () => {
     const anyaToken = await loginToken(env.service.url, demo.anya);
     const created = await fetch(`${env.service.url}/api/bots`, {
@@ -160,20 +154,21 @@ describe('the server settings\' sections', () => {
     });
     const botId = ((await created.json()) as { bot: { id: number } }).bot.id;
 
-    const page = await sectionsPage(demo.anya);
-    await page.getByText('Ни одного бота не добавлено').waitFor();
-    await page.getByLabel('Номер бота').fill(`00${botId}x`);
-    expect(await page.getByLabel('Номер бота').inputValue()).toBe(`00${botId}`);
-    await page.getByRole('combobox', { name: 'Канал' }).first().click();
+    const section = await panelSection('Боты');
+    const page = section.page();
+    await section.getByText('Ни одного бота не добавлено').waitFor();
+    await section.getByLabel('Номер бота').fill(`00${botId}x`);
+    expect(await section.getByLabel('Номер бота').inputValue()).toBe(`00${botId}`);
+    await section.getByRole('combobox', { name: 'Канал' }).first().click();
     await page.getByRole('option', { name: '# мемы' }).click();
-    await page.getByLabel('Номер бота').press('Enter');
-    const row = page.getByRole('list', { name: 'Боты сервера' }).getByRole('listitem');
+    await section.getByLabel('Номер бота').press('Enter');
+    const row = section.getByRole('list', { name: 'Боты сервера' }).getByRole('listitem');
     await expect.poll(() => row.textContent()).toMatch(new RegExp(`^Модератормемы№ ${botId} · владелец Аня · добавлен .+Следит за порядком$`));
-    expect(await page.getByLabel('Номер бота').inputValue()).toBe('');
-    await expectAccessibleEverywhere(page, 'Боты сервера');
+    expect(await section.getByLabel('Номер бота').inputValue()).toBe('');
+    await scanBoth(page, 'Боты сервера', () => row);
 
     await row.getByRole('button', { name: 'Убрать «Модератор» из канала' }).click();
-    await page.getByText('Ни одного бота не добавлено').waitFor();
+    await section.getByText('Ни одного бота не добавлено').waitFor();
   });
 
   it('link a channel with Telegram; the first group message arrives on both pages and starts the bridge', { timeout: 120_000 }, async () => {
@@ -181,19 +176,21 @@ describe('the server settings\' sections', () => {
     await openConversation(anya, cafe, chatter);
     const boris = await env.signedInPage(demo.boris);
     await openConversation(boris, cafe, chatter);
-    const page = await sectionsPage(demo.anya);
-    await page.getByText('Ни один канал не связан с Telegram').waitFor();
+    // Аня's second window, with the server's settings open.
+    const section = await panelSection('Telegram');
+    const page = section.page();
+    await section.getByText('Ни один канал не связан с Telegram').waitFor();
 
-    await page.getByRole('button', { name: 'Связать канал с Telegram' }).click();
-    const token = page.getByLabel('Токен бота');
+    await section.getByRole('button', { name: 'Связать канал с Telegram' }).click();
+    const token = section.getByLabel('Токен бота');
     await token.fill('1234567890:AAE3fQzY0Lh9kX2mN4pR6sT8uV0wX2yZ4aB');
     expect(await token.getAttribute('type')).toBe('password');
-    await page.getByLabel(/Ссылка-приглашение/).fill('https://t.me/+cafe');
-    await expectAccessibleEverywhere(page, 'Telegram, форма');
-    await page.getByRole('button', { name: 'Подключить' }).click();
-    const row = page.getByRole('list', { name: 'Связанные каналы' }).getByRole('listitem');
+    await section.getByLabel(/Ссылка-приглашение/).fill('https://t.me/+cafe');
+    await scanBoth(page, 'Telegram, форма', () => section.getByLabel('Токен бота'));
+    await section.getByRole('button', { name: 'Подключить' }).click();
+    const row = section.getByRole('list', { name: 'Связанные каналы' }).getByRole('listitem');
     await expect.poll(() => row.textContent()).toBe('# болталкаостановленСвой бот · ждёт первое сообщение из группы');
-    expect(await page.getByLabel('Токен бота').count()).toBe(0);
+    expect(await section.getByLabel('Токен бота').count()).toBe(0);
 
     // The channel says it is bridged and offers the group, on both pages.
     for (const reader of [anya, boris]) {
@@ -207,25 +204,25 @@ describe('the server settings\' sections', () => {
       await message.waitFor();
       expect(await message.textContent()).toContain('Петя из Telegram');
     }
-    await page.getByRole('button', { name: 'Обновить' }).last().click();
+    await section.getByRole('button', { name: 'Обновить' }).last().click();
     await expect.poll(() => row.textContent()).toBe('# болталкаработаетСвой бот · группа -1001234567890');
-    await expectAccessibleEverywhere(page, 'Telegram, связанный канал');
+    await scanBoth(page, 'Telegram, связанный канал', () => row.first());
 
     // A link that is no web address is never offered as one.
-    await page.getByRole('button', { name: 'Связать канал с Telegram' }).click();
-    await page.getByLabel('Токен бота').fill('1234567891:AAE3fQzY0Lh9kX2mN4pR6sT8uV0wX2yZ4aB');
-    await page.getByLabel(/Ссылка-приглашение/).fill('javascript:alert(1)');
-    await page.getByRole('button', { name: 'Подключить' }).click();
+    await section.getByRole('button', { name: 'Связать канал с Telegram' }).click();
+    await section.getByLabel('Токен бота').fill('1234567891:AAE3fQzY0Lh9kX2mN4pR6sT8uV0wX2yZ4aB');
+    await section.getByLabel(/Ссылка-приглашение/).fill('javascript:alert(1)');
+    await section.getByRole('button', { name: 'Подключить' }).click();
     await expect.poll(() => row.count()).toBe(2);
     await openConversation(anya, cafe, memes);
     await anya.getByText('связан с Telegram').waitFor();
     expect(await anya.getByRole('link', { name: 'Открыть в Telegram' }).count()).toBe(0);
     // Every text channel is bridged now.
-    await page.getByText('Все текстовые каналы уже связаны с Telegram').waitFor();
+    await section.getByText('Все текстовые каналы уже связаны с Telegram').waitFor();
 
     await row.first().getByRole('button', { name: 'Отключить мост «болталка»' }).click();
     await row.first().getByRole('button', { name: 'Отключить', exact: true }).click();
     await expect.poll(() => row.count()).toBe(1);
-    await page.getByRole('button', { name: 'Связать канал с Telegram' }).waitFor();
+    await section.getByRole('button', { name: 'Связать канал с Telegram' }).waitFor();
   });
 });

@@ -61,6 +61,12 @@ export const demo = {
   boris: { email: 'boris@zelvard.test', password: demoPassword, nick: 'Борис', id: 3 },
 };
 
+/** The platform's staff of the seed. */
+export const staff = {
+  dina: { email: 'dina@zelvard.test', password: demoPassword, nick: 'Дина', id: 6 },
+  egor: { email: 'egor@zelvard.test', password: demoPassword, nick: 'Егор', id: 7 },
+};
+
 /**
  * Records every screen the app root shows, in order, from the first one of
  * each page load (read back with `screensSeen`).

@@ -6,16 +6,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { panel, scanBoth, showSection } from './adminPanelPage';
-import { controls, demo } from './controls';
+import { demo, staff } from './controls';
 import { loginToken } from './signIn';
 import { withServiceAndBrowser } from './session';
 
 const env = withServiceAndBrowser();
-const vera = { email: 'vera@zelvard.test', password: demo.anya.password, id: 4 };
 
+/** The panel as Дина (the administrator) or Егор (the moderator) opens it. */
 async function openPlatform(role: { admin?: boolean; moderator?: boolean }, withClock = false): Promise<{ page: Page; dialog: Locator }> {
-  await controls.staff(env.service.url, vera.id, role);
-  const page = await env.signedInPage(vera, {}, withClock ? (p) => p.clock.install() : undefined);
+  const page = await env.signedInPage(role.admin ? staff.dina : staff.egor, {}, withClock ? (p) => p.clock.install() : undefined);
   await page.getByRole('button', { name: 'Платформа' }).click();
   const dialog = panel(page, 'Платформа');
   await dialog.waitFor();

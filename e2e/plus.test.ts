@@ -7,8 +7,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { Order, Profile } from '../src/core/model';
 import { expectAccessible } from './axe';
-import { controls, demo } from './controls';
+import { controls, demo, staff } from './controls';
 import { localContext } from './harness';
+import { cafe, chatter, openCardFromMessage } from './profilePage';
+import { openConversation } from './writing';
 import { act, state, withServiceAndBrowser, wideViewport } from './session';
 import { loginToken } from './signIn';
 import { servedTestPage } from './testPage';
@@ -56,13 +58,19 @@ beforeAll(() => {
 });
 
 describe('buying the plan', () => {
-  it('A picks half a year, pays on the payment page, and the dialog shows success without a reload; B sees A as a supporter', async () => {
+  it('A opens the plan from a supporter\'s mark, picks half a year, pays on the payment page, and the dialog shows success without a reload; B sees A as a supporter', async () => {
+    // Борис supports the project already: the platform's administrator gave him a month.
+    const dina = await env.signedInPage(staff.dina);
+    await act(dina, 'grantSupporter', demo.boris.id, 1);
+    await dina.context().close();
     const anya = await env.signedInPage(demo.anya, {}, (page) => page.clock.install());
     const boris = await env.signedInPage(demo.boris);
     await anya.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
 
-    await openPlan(anya);
+    const card = await openCardFromMessage(anya, 'Борис');
+    await card.getByRole('button', { name: /^Поддержал проект \(.+\)\. Что даёт поддержка$/ }).click();
     const dialog = planDialog(anya);
+    await dialog.waitFor();
     expect(await dialog.textContent()).toContain('Донаты идут на серверы и развитие приложения');
     await termCard(anya, 'Год').click();
     await termCard(anya, 'Полгода').click();
@@ -93,8 +101,9 @@ describe('buying the plan', () => {
     expect(await anya.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBe(true);
     await shoot(anya, 'plus-paid');
 
-    // The friend's client holds A's new plan, which draws A's supporter heart.
-    await expect.poll(async () => (await state<Record<number, Profile>>(boris, 'profiles'))[demo.anya.id]?.supporterUntil ?? 0).toBeGreaterThan(Date.now());
+    // The friend's page draws A's supporter heart by her name in the member list.
+    await openConversation(boris, cafe, chatter);
+    await boris.getByRole('region', { name: 'Участники' }).locator(`[data-user-id="${demo.anya.id}"] .kit-supporter`).waitFor();
     const mine = await state<Profile>(anya, 'me');
     const seen = (await state<Record<number, Profile>>(boris, 'profiles'))[demo.anya.id];
     expect([seen.supporterSince, seen.supporterUntil]).toEqual([mine.supporterSince, mine.supporterUntil]);

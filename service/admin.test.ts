@@ -4,8 +4,6 @@ import { recordLogLine } from './domains/serviceLog';
 import { seededUserCount } from './seed';
 import { worldHarness, type WorldHarness } from './testing/world';
 
-// The seed's accounts: the news author, the four demo people and the square's crowd.
-
 // The platform tools: who among the staff may use each, and the data they
 // answer from the world. Вера is made a platform administrator, Борис a
 // platform moderator; Аня is nobody special.
@@ -41,6 +39,14 @@ describe('staff checks', () => {
     h = worldHarness();
     h.ctx.world.users.get(4)!.profile.platformAdmin = true;
     expect(await h.connect(4, null).refusal(event, payload)).toBeNull();
+  });
+
+  it('a fresh world has its own staff: Дина administers, Егор moderates', async () => {
+    h = worldHarness();
+    const [dina, egor] = [h.connect(6, null), h.connect(7, null)];
+    expect(await dina.refusal('admin:system', undefined)).toBeNull();
+    expect(await egor.refusal('platform:users', { search: '', filter: 'all' })).toBeNull();
+    expect(await egor.refusal('admin:system', undefined)).toBe(staffOnly);
   });
 
   it.each([

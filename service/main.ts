@@ -26,7 +26,10 @@ const service = await startService({
 });
 console.log(`listening on ${service.url}`);
 console.log('demo accounts (e-mail / password):');
-for (const account of service.demoAccounts) console.log(`  ${account.email} / ${account.password}   ${account.nick}`);
+const staffWords = { admin: ' (администратор платформы)', moderator: ' (модератор платформы)' };
+for (const account of service.demoAccounts) {
+  console.log(`  ${account.email} / ${account.password}   ${account.nick}${account.staff ? staffWords[account.staff] : ''}`);
+}
 console.log('codes sent by e-mail are printed here as "[mail] <address>: код …"');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

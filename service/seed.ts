@@ -37,11 +37,23 @@ const demoUsers: DemoUser[] = [
   { id: 5, nick: 'Гоша', email: 'gosha@zelvard.test', userid: 'gosha', color: '#2fa36b', bio: '' },
 ];
 
-/** Every account of a fresh world: the news author, the demo accounts and the catalog's residents. */
+interface StaffUser extends DemoUser {
+  staff: 'admin' | 'moderator';
+}
 
+// The platform's staff, on no server and nobody's friends, so the demo
+// accounts' world looks the same with or without them.
+const staffUsers: StaffUser[] = [
+  { id: 6, nick: 'Дина', email: 'dina@zelvard.test', userid: 'dina', color: '#d9a441', bio: 'Администратор Zelvard', staff: 'admin' },
+  { id: 7, nick: 'Егор', email: 'egor@zelvard.test', userid: 'egor', color: '#3dbbe0', bio: 'Модератор Zelvard', staff: 'moderator' },
+];
 
+/** The accounts one can sign in to: the demo accounts, then the platform's staff. */
 export function demoAccounts(password: string): DemoAccount[] {
-  return demoUsers.map((u) => ({ email: u.email, password, nick: u.nick }));
+  return [
+    ...demoUsers.map((u) => ({ email: u.email, password, nick: u.nick })),
+    ...staffUsers.map((u) => ({ email: u.email, password, nick: u.nick, staff: u.staff })),
+  ];
 }
 
 function defaultRole(id: Id): Role {
@@ -107,8 +119,8 @@ const systemChannelId: Id = 999;
 /** Members of the demo's public square besides Гоша. */
 export const crowdSize = 320;
 
-/** Every account the seed makes: the system account, the demo accounts, the catalog's residents and the square's crowd. */
-export const seededUserCount = 1 + demoUsers.length + catalogResidents.length + crowdSize;
+/** Every account the seed makes: the system account, the demo accounts, the staff, the catalog's residents and the square's crowd. */
+export const seededUserCount = 1 + demoUsers.length + staffUsers.length + catalogResidents.length + crowdSize;
 
 // Conversations: [channel id, user, user].
 const conversations: [Id, Id, Id][] = [[900, 2, 3], [901, 2, 4], [902, 3, 5]];
@@ -189,6 +201,19 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     if (u.voiceHours) world.voiceSeconds.set(u.id, u.voiceHours * 3600);
     // A worn background is a bought one.
     if (u.profileEffect) world.backgroundsOwned.set(u.id, new Set([u.profileEffect]));
+  }
+  for (const [index, u] of staffUsers.entries()) {
+    world.users.set(u.id, {
+      profile: {
+        id: u.id, nick: u.nick, userid: u.userid, color: u.color, bio: u.bio, createdAt: now - (300 - index * 10) * day,
+        platformAdmin: u.staff === 'admin', platformModerator: u.staff === 'moderator',
+      },
+      email: u.email,
+      passwordHash: settings.demoPasswordHash,
+      canCreateServers: true,
+      serverIds: [],
+      lastServerId: null,
+    });
   }
   for (const seed of servers) world.servers.set(seed.id, toServerRecord(seed));
   // Борис plays a game and Вера listens to music, as their desktop apps would report.

@@ -234,6 +234,8 @@ export interface DemoAccount {
   email: string;
   password: string;
   nick: string;
+  /** Platform staff: the account opens the platform panel. */
+  staff?: 'admin' | 'moderator';
 }
 
 export interface WorldSettings {

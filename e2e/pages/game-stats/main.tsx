@@ -1,7 +1,7 @@
 // Test-only page: one user's game statistics, as the details of the puzzles
 // badge show them, against the stand-in service with a session the test
-// hands over in the query (service, token, theme, user). The badges dialog
-// that shows it in the app is other work; never part of the release bundle.
+// hands over in the query (service, token, theme, user), drawn alone so it is
+// scanned without the badges dialog around it; never part of the release bundle.
 import { createRoot } from 'react-dom/client';
 import '../../../src/shell/kit/theme.css';
 import '../../../src/shell/kit/fonts';

@@ -1,7 +1,7 @@
 // Test-only page: the gift dialog for one recipient, against the stand-in
 // service with a session the test hands over in the query (service, token,
-// theme, recipient). The profile card that opens it in the app is other work;
-// never part of the release bundle.
+// theme, recipient), drawn alone so it is scanned without the profile card that
+// opens it in the app; never part of the release bundle.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../src/shell/kit/theme.css';

@@ -1,8 +1,8 @@
 // Test-only page: one platform section inside a scrolling box like the
 // administration panel's content area, against the stand-in service with a
 // session the test hands over in the query (service, token, theme, section).
-// The panel that hosts these sections in the app is other work; never part of
-// the release bundle.
+// Each section is drawn alone, without the panel that hosts it in the app;
+// never part of the release bundle.
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../src/shell/kit/theme.css';

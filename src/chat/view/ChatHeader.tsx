@@ -23,6 +23,7 @@ import { PinnedMessagesButton } from '../pins/PinnedMessagesButton';
 import { DmCallButton } from '../call/DmCallButton';
 import { DmSettingsMenu } from '../slots';
 import { BackToListButton } from './BackToListButton';
+import { GroupLink } from './GroupLink';
 
 export interface ChatHeaderProps {
   conversation: Conversation;
@@ -99,17 +100,10 @@ function ChannelTitle({ conversation }: { conversation: Conversation }) {
         </div>
       )}
       {link ? (
-        <a
-          className="chat-header-link"
-          href={link}
-          target="_blank"
-          rel="noopener noreferrer"
-          aria-label={narrow ? openInTelegramText : undefined}
-          title={narrow ? openInTelegramText : undefined}
-        >
+        <GroupLink className="chat-header-link" href={link} label={narrow ? openInTelegramText : undefined}>
           <ExternalLink size={15} aria-hidden="true" />
           {narrow ? null : openInTelegramText}
-        </a>
+        </GroupLink>
       ) : null}
       <span className="chat-header-fill" />
     </>

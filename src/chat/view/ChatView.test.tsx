@@ -181,6 +181,19 @@ describe('chat view: header', () => {
     expect(screen.getByRole('link', { name: 'Вступить в группу в Telegram' })).toBeTruthy();
   });
 
+  it('both group links open through the outside-link opener, not by following the anchor', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    setUpChat({ state: { channels: [{ id: channelId, name: 'мост', type: 'text', categoryId: null, bridge: 'telegram', link: 'https://t.me/zelvard' }] } });
+    render(<ChatView membersOpen onToggleMembers={() => {}} />);
+    for (const name of ['Открыть в Telegram', 'Вступить в группу в Telegram']) {
+      open.mockClear();
+      const followed = fireEvent.click(screen.getByRole('link', { name }));
+      expect(followed).toBe(false);
+      expect(open.mock.calls).toEqual([['https://t.me/zelvard', '_blank', 'noopener,noreferrer']]);
+    }
+    open.mockRestore();
+  });
+
   it('a group link that is not a web address is not offered', () => {
     setUpChat({ state: { channels: [{ id: channelId, name: 'мост', type: 'text', categoryId: null, bridge: 'telegram', link: 'javascript:alert(1)' }] } });
     render(<ChatView membersOpen onToggleMembers={() => {}} />);

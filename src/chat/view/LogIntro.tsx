@@ -2,7 +2,8 @@ import { Hash, Send } from 'lucide-react';
 import { BrandMark } from '../../shell/kit/BrandMark';
 import { Avatar } from '../../shell/kit/Avatar';
 import { UserName } from '../../shell/kit/UserName';
-import { logIntro, type Conversation } from '../log/conversation';
+import { joinGroupText, logIntro, type Conversation } from '../log/conversation';
+import { GroupLink } from './GroupLink';
 
 /** The block at the top of a conversation's log. */
 export function LogIntro({ conversation }: { conversation: Conversation }) {
@@ -23,9 +24,9 @@ export function LogIntro({ conversation }: { conversation: Conversation }) {
       <h2 className="chat-intro-heading">{heading}</h2>
       <p className="chat-intro-text">{intro.text}</p>
       {intro.groupLink ? (
-        <a className="kit-button kit-button--primary chat-intro-join" href={intro.groupLink} target="_blank" rel="noopener noreferrer">
-          Вступить в группу в Telegram
-        </a>
+        <GroupLink className="kit-button kit-button--primary chat-intro-join" href={intro.groupLink}>
+          {joinGroupText}
+        </GroupLink>
       ) : null}
     </div>
   );

@@ -44,7 +44,7 @@ describe('the own bots page', () => {
     const release = api.holdNext('GET /api/bots');
     render(<BotsSettings />);
     expect(screen.getByRole('region', { name: 'Боты' })).toBeTruthy();
-    expect(screen.getByRole('status').textContent).toBe('Загружаем…');
+    expect(screen.getByRole('status').textContent?.trim()).toBe('Загружаем…');
     release();
     await screen.findByRole('heading', { name: 'Ваши боты · 1' });
     expect(card('Помощник')).toBeTruthy();

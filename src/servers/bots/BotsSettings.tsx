@@ -7,7 +7,7 @@ import { BotsHeader } from './BotsHeader';
 import { BotsIntro } from './BotsIntro';
 import { BotTokenNotice } from './BotTokenNotice';
 import { CreateBotForm } from './CreateBotForm';
-import { LoadState } from './LoadState';
+import { LoadState } from '../../shell/kit/panel/LoadState';
 import './botsPage.css';
 
 interface TokenShown {

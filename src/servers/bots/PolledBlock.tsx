@@ -1,7 +1,7 @@
 import { RefreshCw } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { IconButton } from '../../shell/kit/IconButton';
-import { LoadState } from './LoadState';
+import { LoadState } from '../../shell/kit/panel/LoadState';
 import './serverSections.css';
 
 export interface PolledBlockProps<T> {

@@ -30,7 +30,7 @@ export interface SlotProps {
   UserVolumeControl: { userId: Id; sliderRef?: RefObject<HTMLInputElement | null>; style?: CSSProperties };
   /** The phone layout's way back from the main pane to the list. */
   BackToListButton: Record<string, never>;
-  /** The settings sections that other work builds, drawn in the settings window. */
+  /** The settings sections other subsystems build, drawn in the settings window. */
   ProfileSettings: Record<string, never>;
   GameActivitySettings: Record<string, never>;
   BotsSettings: Record<string, never>;
