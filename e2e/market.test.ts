@@ -146,6 +146,18 @@ describe('reduced motion', () => {
   });
 });
 
+describe('a change of layout', () => {
+  it('keeps a market opened from the personal area on a phone open when the window widens', async () => {
+    const anya = await env.signedInPage(demo.anya, { viewport: layouts.narrow.viewport });
+    const dialog = await openMarket(anya, 'narrow');
+    await anya.setViewportSize(layouts.wide.viewport);
+    await anya.locator('.main-layout--narrow').waitFor({ state: 'detached' });
+    await anya.locator('.main-layout__main').waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  });
+});
+
 describe('the dialogs', () => {
   it('the market and the preview pass the scan in both themes and layouts', async () => {
     const anya = await env.signedInPage(demo.anya, layouts.wide);

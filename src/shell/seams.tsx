@@ -8,7 +8,7 @@ import { ServerIcon } from '../servers/icon/ServerIcon';
 import { BackToListButton } from '../chat/view/BackToListButton';
 import { VoicePanel } from '../voice/panel/VoicePanel';
 import { UserVolumeControl } from '../voice/volume/UserVolumeControl';
-import { InviteLinkDialog } from '../servers/standins';
+import { InviteLinkDialog } from '../servers/invite/lazyInviteDialogs';
 import { MemberActionsMenu } from '../admin/members/MemberActionsMenu';
 import { CategorySettingsDialog, ChannelAccessDialog, ChannelSettingsDialog } from '../servers/channels/lazyDialogs';
 

@@ -1,15 +1,27 @@
 // The account and server lists of the platform sections, checked before a
 // section reads them: a reply that is not such a list reads as a failure,
-// and entries that are not accounts or servers are left out.
+// entries that are not accounts or servers are left out, and an account's
+// figure that is not a number reads as absent.
 import * as v from 'valibot';
 import { somethingWrongText } from '../../core/errorText';
 import type { PlatformServer, PlatformUsers } from '../../core/protocol';
-import { checked, id, list, name, optional, orNull, profileEntries, record, time } from '../../core/protocol/schemas';
+import { checked, id, list, maybe, name, optional, orNull, profileEntries, record, time } from '../../core/protocol/schemas';
 
 const count = v.number();
+const figure = optional(v.number());
 
 const platformUsers = record({
-  users: list(record({ ...profileEntries, email: optional(v.string()), blocked: optional(v.boolean()) })),
+  users: list(record({
+    ...profileEntries,
+    email: optional(v.string()),
+    blocked: optional(v.boolean()),
+    lastSeen: maybe(time),
+    messages: figure,
+    voiceSeconds: figure,
+    gamePoints: figure,
+    serversOwned: figure,
+    canCreateServers: optional(v.boolean()),
+  })),
   counts: record({ all: count, blocked: count, supporters: count }),
 });
 

@@ -1,5 +1,5 @@
 import type { Channel, ChannelGroup } from '../../core/model';
-import { VoiceRoomRow } from '../standins';
+import { VoiceRoomRow } from '../voice/VoiceRoomRow';
 import { TextChannelRow, type ChannelRowOperations } from './TextChannelRow';
 
 export interface ChannelGroupListProps extends ChannelRowOperations {

@@ -9,7 +9,7 @@ import { groupChannels } from '../../core/channels';
 import { useHasPermission } from '../../shell/kit/permissionHooks';
 import { VoicePanelSlot } from '../../shell/kit/slots';
 import { ChannelArrangeProvider } from '../arrange/ChannelArrangeProvider';
-import { InviteLinkDialog } from '../standins';
+import { InviteLinkDialog } from '../invite/lazyInviteDialogs';
 import { CategorySettingsDialog, ChannelSettingsDialog, DeleteCategoryDialog, DeleteChannelDialog } from '../channels/lazyDialogs';
 import type { CategoryDialogMode, ChannelDialogMode } from '../channels/modes';
 import { CategorySection } from './CategorySection';

@@ -6,7 +6,7 @@ import { anchorOf } from '../../core/store/anchorOf';
 import { useSessionStore } from '../../shell/kit/useSessionStore';
 import { OfficialServerBadge } from '../icon/OfficialServerBadge';
 import { ServerIcon } from '../icon/ServerIcon';
-import { CreateServerDialog } from '../standins';
+import { CreateServerDialog } from '../create/lazyCreateServerDialog';
 import { Menu, MenuHeading, MenuItem } from '../../shell/kit/Menu';
 import { Popover } from '../../shell/kit/Popover';
 import { countText } from '../../core/navCounts';

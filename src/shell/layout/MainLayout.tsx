@@ -59,7 +59,6 @@ export function MainLayout(flags: RootFlags) {
       <NavigationBar onOpenSettings={openSettings} onOpenPlatform={openPlatform} onOpenGames={openGames} />
     </ErrorBoundary>
   );
-  const ListPane = layout.showMain ? 'section' : 'main';
   const classes = ['main-layout'];
   if (narrow) classes.push('main-layout--narrow');
   if (desktopPlatform()) classes.push('main-layout--titled');
@@ -69,8 +68,10 @@ export function MainLayout(flags: RootFlags) {
       {layout.showList ? (
         <div className="main-layout__list-column">
           {narrow ? null : navigation}
-          {/* Alone on a phone, the list is the screen's main content and heading. */}
-          <ListPane className="main-layout__list" aria-label="Список">
+          {/* Alone on a phone, the list is the screen's main content and heading.
+              The element stays the same either way, so what the list holds open
+              (a dialog opened from it) outlives a change of layout. */}
+          <section className="main-layout__list" aria-label="Список" role={layout.showMain ? undefined : 'main'}>
             <PaneHeadingLevel value={layout.showMain ? 2 : 1}>
               <ErrorBoundary name="список">
                 {layout.listPane === 'no-servers' ? <NoServersScreen /> : null}
@@ -78,7 +79,7 @@ export function MainLayout(flags: RootFlags) {
                 {layout.listPane === 'channels' ? <ChannelSidebar onOpenAdmin={openAdmin} onOpenPlatform={openPlatform} /> : null}
               </ErrorBoundary>
             </PaneHeadingLevel>
-          </ListPane>
+          </section>
           {narrow ? (
             <>
               <ErrorBoundary name="сообщение об обновлении">

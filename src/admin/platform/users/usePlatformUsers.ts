@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { PlatformUserFilter, PlatformUsers } from '../../../core/protocol';
 import { usePolling, type Polling } from '../../../shell/kit/usePolling';
 import { useSessionStore } from '../../../shell/kit/useSessionStore';
-import { checkedPlatformUsers } from './usersReply';
+import { checkedPlatformUsers } from '../platformReplies';
 
 export const platformUsersPollMs = 20_000;
 
