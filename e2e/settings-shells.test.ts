@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storageKeys } from '../src/core/prefs';
 import { controls, demo } from './controls';
-import { desktopRecord, emitUpdateStatus, phoneRecord, pressBack, withFakeDesktop, withFakePhone } from './fakeShells';
+import { bridgeCalls, emitUpdateStatus, withFakeDesktop } from './desktopBridge';
+import { phoneRecord, pressBack, withFakePhone } from './phoneShell';
 import { act, state, withServiceAndBrowser } from './session';
 import { narrowViewport, openSettings, scanSettings, settingsWindow, showSection } from './settingsPage';
 import { mediaFlags } from './voice-session-pages';
@@ -18,7 +19,7 @@ const squad1 = 303;
 
 describe('in the desktop shell', () => {
   it('follows an update from the check through the download to "Перезапустить" and the install cover', async () => {
-    const page = await env.signedInPage(demo.anya, {}, withFakeDesktop('1.4.0'));
+    const page = await env.signedInPage(demo.anya, {}, withFakeDesktop({ platform: 'linux', activity: true, updates: { version: '1.4.0' } }));
     const bar = page.getByRole('banner').filter({ hasText: 'zelvard' });
     await bar.waitFor();
     const dialog = await openSettings(page);
@@ -32,7 +33,7 @@ describe('in the desktop shell', () => {
     const hint = dialog.getByRole('status');
     expect(await hint.textContent()).toBe('Обновления проверяются автоматически');
     await dialog.getByRole('button', { name: 'Проверить' }).click();
-    expect((await desktopRecord(page)).checks).toBe(1);
+    expect(await bridgeCalls(page, 'updates.check')).toHaveLength(1);
 
     await emitUpdateStatus(page, { state: 'checking' });
     await hint.filter({ hasText: 'Проверяем обновления…' }).waitFor();
@@ -45,7 +46,7 @@ describe('in the desktop shell', () => {
     await scanSettings(page, 'Обновления в приложении');
 
     await dialog.getByRole('button', { name: 'Перезапустить' }).click();
-    expect((await desktopRecord(page)).installs).toBe(1);
+    expect(await bridgeCalls(page, 'updates.install')).toHaveLength(1);
     await emitUpdateStatus(page, { state: 'installing', version: '2.0.0' });
     const cover = page.getByRole('alertdialog', { name: 'Установка обновления' });
     await cover.getByText('Устанавливаем версию 2.0.0').waitFor();

@@ -1,13 +1,8 @@
-// Recording stand-ins of the two app shells, put into a page before it loads:
-// a desktop bridge whose updater a test steers, and a phone shell whose back
-// button and links a test plays. Both note what the client asked of them.
+// A recording stand-in of the phone shell, put into a page before it loads:
+// its back button and links a test plays, and what the client asked of it
+// (the links opened, the foreground notices, the minimizing) noted for the
+// test to read back.
 import type { Page } from 'playwright-core';
-import type { DesktopUpdateStatus } from '../src/core/model';
-
-export interface DesktopRecord {
-  checks: number;
-  installs: number;
-}
 
 export interface PhoneRecord {
   opened: string[];
@@ -18,29 +13,8 @@ export interface PhoneRecord {
 
 declare global {
   interface Window {
-    __desktop?: { record: DesktopRecord; emit(status: DesktopUpdateStatus): void };
     __phone?: { record: PhoneRecord; pressBack(): void };
   }
-}
-
-function installFakeDesktop(version: string): void {
-  const record = { checks: 0, installs: 0 };
-  const listeners = new Set<(status: unknown) => void>();
-  window.__desktop = { record, emit: (status) => listeners.forEach((listener) => listener(status)) };
-  window.desktop = {
-    platform: 'linux',
-    setTitleBarColors: () => {},
-    activity: { supported: true, onGame: () => {}, setEnabled: () => {} },
-    updates: {
-      get: async () => ({ enabled: true, version, status: { state: 'idle' } }),
-      onStatus: (listener) => {
-        listeners.add(listener as (status: unknown) => void);
-        return () => listeners.delete(listener as (status: unknown) => void);
-      },
-      check: () => void (record.checks += 1),
-      install: () => void (record.installs += 1),
-    },
-  };
 }
 
 function installFakePhone(version: string): void {
@@ -66,10 +40,7 @@ function installFakePhone(version: string): void {
   window.zelvardPhone = { native: true, plugin: async (name) => plugins[name] as never };
 }
 
-export const withFakeDesktop = (version: string) => async (page: Page) => void (await page.addInitScript(installFakeDesktop, version));
 export const withFakePhone = (version: string) => async (page: Page) => void (await page.addInitScript(installFakePhone, version));
 
-export const desktopRecord = (page: Page) => page.evaluate(() => window.__desktop!.record);
-export const emitUpdateStatus = (page: Page, status: DesktopUpdateStatus) => page.evaluate((s) => window.__desktop!.emit(s), status);
 export const phoneRecord = (page: Page) => page.evaluate(() => window.__phone!.record);
 export const pressBack = (page: Page) => page.evaluate(() => window.__phone!.pressBack());
