@@ -90,7 +90,9 @@ describe('pictures', () => {
     expect((await fetch(env.service.url + path)).status).toBe(404);
   });
 
-  it('takes a banner picture and refuses what is not one, or too large', async () => {
+  it('takes a banner picture from a supporter only, and refuses what is not one, or too large', async () => {
+    expect(await env.service.call('PUT', '/api/me/banner', png, env.token)).toEqual({ status: 403, body: { error: 'Это доступно тем, кто поддерживает Zelvard' } });
+    await supportAnya();
     const banner = (await env.service.call('PUT', '/api/me/banner', png, env.token)).body.banner as string;
     expect(banner).toMatch(/^img:b\d+-\d+\.png$/);
     expect(await fetch(`${env.service.url}/avatars/${banner.slice(4)}`).then((res) => res.headers.get('content-type'))).toBe('image/png');

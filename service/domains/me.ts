@@ -191,6 +191,8 @@ export function meRoutes(ctx: ServiceContext): Route[] {
       ...httpRoutes.uploadBanner, maxBody: bannerBytes, tooLarge: 'Файл больше 6 МБ. Сожмите его или возьмите покороче',
       handler: (req) => {
         const user = requireUser(ctx, req);
+        // A banner picture is a supporter's look, as the editor shows it.
+        if (!supporterPerks(user)) throw new HttpError(403, supportersOnly);
         user.profile = { ...user.profile, banner: storeBanner(ctx, user, req.body) };
         return changed(user);
       },
