@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gameToReport, startActivityReporter } from './activityReporter';
 import type { DesktopActivity } from './desktop';
+import { stubActions } from './testing/stubActions';
 import { createTestStore } from './testing/testStore';
 
 // One move of the world around the reporter.
@@ -16,7 +17,7 @@ type Move =
 function setUp(shareActivity: boolean, hiddenGames: string[] = []) {
   const { store } = createTestStore({ prefs: { shareActivity, hiddenGames } });
   const sent: (string | null)[] = [];
-  store.setState({ reportActivity: (name: string | null) => void sent.push(name) } as never);
+  stubActions(store, { reportActivity: (name) => void sent.push(name) });
   let onGame: (game: string | null) => void = () => {};
   const activity: DesktopActivity = { supported: true, onGame: (cb) => (onGame = cb), setEnabled: vi.fn() };
   startActivityReporter(store, activity);

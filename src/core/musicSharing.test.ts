@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DesktopMusic } from './desktop';
 import type { MusicTrack } from './model';
 import { setupMusicSharing } from './musicSharing';
+import { stubActions } from './testing/stubActions';
 import { createTestStore } from './testing/testStore';
 
 const track = (title: string): MusicTrack => ({ title, artist: 'Кино', app: 'Spotify', playing: true });
@@ -9,7 +10,7 @@ const track = (title: string): MusicTrack => ({ title, artist: 'Кино', app: 
 function setUp(shareMusic: boolean) {
   const { store } = createTestStore({ prefs: { shareMusic } });
   const sent: (MusicTrack | null)[] = [];
-  store.setState({ reportMusic: (t: MusicTrack | null) => void sent.push(t) } as never);
+  stubActions(store, { reportMusic: (t) => void sent.push(t) });
   let onTrack: (t: MusicTrack | null) => void = () => {};
   let onIgnored: (players: string[]) => void = () => {};
   const music: DesktopMusic = {

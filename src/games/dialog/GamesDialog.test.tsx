@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { UserStats } from '../../core/model';
 import type { GameOfDay, GameResult, LeaderboardData } from '../../core/protocol';
+import type { SessionStoreActions } from '../../core/store/types';
 import { ownProfile } from '../../core/testing/fixtures';
 import { stubActions } from '../../core/testing/stubActions';
 import { handleBack } from '../../shell/kit/backHandlers';
@@ -22,16 +24,17 @@ vi.mock('../launcher/GameLauncher', () => ({
 
 const hour = 3_600_000;
 const today: GameOfDay = { kind: 'bulls', bonusLeft: 2, endsAt: Date.now() + 5 * hour + 60_000 };
-let actions: Record<'setPlayingGame' | 'loadStats' | 'loadGameDay' | 'loadLeaderboard', ReturnType<typeof vi.fn>>;
+type Faked = Pick<SessionStoreActions, 'setPlayingGame' | 'loadStats' | 'loadGameDay' | 'loadLeaderboard'>;
+let actions: { [K in keyof Faked]: Mock<Faked[K]> };
 
-function answers({ stats = { voiceSeconds: 0, gamePoints: 41 } as object | string, day = today as GameOfDay | string } = {}) {
+function answers({ stats = { voiceSeconds: 0, gamePoints: 41 } as UserStats | string, day = today as GameOfDay | string } = {}) {
   actions = {
-    setPlayingGame: vi.fn(),
+    setPlayingGame: vi.fn<Faked['setPlayingGame']>(),
     loadStats: vi.fn(async () => stats),
     loadGameDay: vi.fn(async () => day),
     loadLeaderboard: vi.fn(async (): Promise<LeaderboardData> => ({ rows: [], me: null })),
   };
-  stubActions(useSessionStore, actions as never);
+  stubActions(useSessionStore, actions);
 }
 
 beforeEach(() => {
@@ -142,8 +145,8 @@ describe('a game opened', () => {
   });
 
   it('a reward before the points loaded sets them; the slower load does not undo it', async () => {
-    let answerStats: (value: object) => void = () => {};
-    stubActions(useSessionStore, { loadStats: vi.fn(() => new Promise((resolve) => (answerStats = resolve))) } as never);
+    let answerStats: (value: UserStats) => void = () => {};
+    stubActions(useSessionStore, { loadStats: () => new Promise((resolve) => (answerStats = resolve)) });
     await opened();
     expect(pill()).toBe('Ваши очки за игры: …');
     fireEvent.click(card('Сапёр'));
