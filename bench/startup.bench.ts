@@ -78,22 +78,25 @@ try {
   const signInHtml = await staticSnapshot(signInPage);
   await signInPage.context().close();
   const signInFloor = await service.writePage('floor-sign-in', signInHtml);
-  // The sign-in floor with its answer: the request, then the main screen's markup.
+  // The sign-in floor with its answer: the request, then the main screen's
+  // markup. Its script is a file, as the content policy wants: inlined, it
+  // would be refused, and the form would submit itself as a navigation.
+  const submitScript = await service.writeScript(
+    'floor-submit',
+    `document.querySelector('form').addEventListener('submit', async (event) => {
+      event.preventDefault();
+      const form = event.currentTarget;
+      const [email, password] = [...form.querySelectorAll('input')].map((input) => input.value);
+      const reply = await fetch('/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+      await reply.json();
+      document.getElementById('root').replaceChildren(document.getElementById('main-screen').content.cloneNode(true));
+    });
+    document.documentElement.dataset.floorReady = '';`,
+  );
+  // Replacer functions, so a "$" in the markup is never read as a pattern.
   const submitFloorHtml = signInHtml
-    .replace('</head>', `${mainSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('')}</head>`)
-    .replace(
-      '</body>',
-      `<template id="main-screen">${mainRoot}</template><script>
-        document.querySelector('form').addEventListener('submit', async (event) => {
-          event.preventDefault();
-          const form = event.currentTarget;
-          const [email, password] = [...form.querySelectorAll('input')].map((input) => input.value);
-          const reply = await fetch('/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
-          await reply.json();
-          document.getElementById('root').replaceChildren(document.getElementById('main-screen').content.cloneNode(true));
-        });
-      </script></body>`,
-    );
+    .replace('</head>', () => `${mainSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('')}</head>`)
+    .replace('</body>', () => `<template id="main-screen">${mainRoot}</template><script src="${submitScript}"></script></body>`);
   const submitFloor = await service.writePage('floor-submit', submitFloorHtml);
 
   for (const rate of cpuRates) {
@@ -137,10 +140,11 @@ try {
     await floorPage.context().close();
 
     // 3. Sign-in submit on a screen that has loaded and settled.
-    const submit = (url: string) => async () => {
+    // `ready` is the form once whatever handles its submit is in place.
+    const submit = (url: string, ready: string) => async () => {
       const page = await freshPage(browser, rate);
       await page.goto(url);
-      await page.locator(signInForm).waitFor();
+      await page.locator(ready).waitFor();
       await page.waitForLoadState('networkidle');
       await page.getByLabel('Email', { exact: true }).fill(demo.anya.email);
       await page.getByLabel('Пароль', { exact: true }).fill(demo.anya.password);
@@ -154,7 +158,7 @@ try {
       await page.context().close();
       return t;
     };
-    const submitTimes = await interleaved(rounds.signIn, submit(service.url), submit(submitFloor));
+    const submitTimes = await interleaved(rounds.signIn, submit(service.url, signInForm), submit(submitFloor, `html[data-floor-ready] ${signInForm}`));
     printFigure({ name: 'sign-in submit -> messages painted', rate, unit: 'ms', ...submitTimes, aim: 1.5 });
   }
 } finally {

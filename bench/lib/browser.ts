@@ -19,6 +19,12 @@ export function needBuild(name: string): void {
 export interface BenchService extends ServiceHandle {
   /** Writes a static page (with the compressed copies the build would write) and answers its address. */
   writePage(name: string, html: string): Promise<string>;
+  /**
+   * Writes a floor's script as a file of its own and answers its address: the
+   * content policy lets no inline script run, so a floor's code must come
+   * from the origin as a file, as the client's does.
+   */
+  writeScript(name: string, js: string): Promise<string>;
 }
 
 /** The service over a folder holding the built client and the floors' pages, so both come from one origin alike. */
@@ -26,15 +32,17 @@ export async function startBenchService(): Promise<BenchService> {
   const root = await mkdtemp(join(tmpdir(), 'zelvard-bench-'));
   for (const entry of await readdir('dist')) await symlink(resolve('dist', entry), join(root, entry));
   const service = await startTestService([], root);
+  const write = async (name: string, body: string) => {
+    const file = join(root, name);
+    await writeFile(file, body);
+    await writeFile(`${file}.gz`, gzipSync(body, { level: 9 }));
+    await writeFile(`${file}.br`, brotliCompressSync(body));
+    return `${service.url}/${name}`;
+  };
   return {
     ...service,
-    async writePage(name, html) {
-      const file = join(root, `${name}.html`);
-      await writeFile(file, html);
-      await writeFile(`${file}.gz`, gzipSync(html, { level: 9 }));
-      await writeFile(`${file}.br`, brotliCompressSync(html));
-      return `${service.url}/${name}.html`;
-    },
+    writePage: (name, html) => write(`${name}.html`, html),
+    writeScript: (name, js) => write(`${name}.js`, js),
   };
 }
 
