@@ -44,7 +44,11 @@ export function MainLayout(flags: RootFlags) {
   const mode = useSessionStore((s) => s.mode);
   const servers = useSessionStore((s) => s.servers);
   const peeking = useSessionStore((s) => s.peeking);
-  const activeChannelId = useSessionStore((s) => s.activeChannelId);
+  // The layout asks only whether a conversation is open: a switch from one
+  // to another leaves this window as it is, and only the views that show the
+  // conversation draw again.
+  const conversationOpen = useSessionStore((s) => s.activeChannelId !== null);
+  const activeChannelId = conversationOpen ? useSessionStore.getState().activeChannelId : null;
   const watchingPeer = useSessionStore((s) => s.watchingPeer);
   const reconnecting = useSessionStore((s) => s.status === 'reconnecting');
   const layout = chooseLayout({ narrow, mobilePane, mode, servers, peeking, activeChannelId, watchingPeer });
