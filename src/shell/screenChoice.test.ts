@@ -20,7 +20,7 @@ describe('chooseScreen', () => {
 
 describe('chooseLayout', () => {
   const base: LayoutInput = {
-    narrow: false, mobilePane: 'list', mode: 'server', servers: [server(1)], peeking: null, activeChannelId: 5, watchingPeer: null,
+    narrow: false, mobilePane: 'list', mode: 'server', servers: [server(1)], peeking: null, conversationOpen: true, watchingPeer: null,
   };
   it.each<[string, Partial<LayoutInput>, Partial<ReturnType<typeof chooseLayout>>]>([
     ['a server channel, wide', {}, { showList: true, showMain: true, listPane: 'channels', mainPane: 'chat', memberColumn: true }],
@@ -28,8 +28,8 @@ describe('chooseLayout', () => {
     ['no servers, phone: the list pane holds the no-servers screen', { servers: [], narrow: true }, { listPane: 'no-servers', showMain: false }],
     ['no servers but peeking', { servers: [], peeking: server(9) }, { listPane: 'channels', mainPane: 'chat' }],
     ['home with a conversation', { mode: 'home' }, { listPane: 'dms', mainPane: 'chat', memberColumn: false }],
-    ['home without one: the friends page', { mode: 'home', activeChannelId: null }, { mainPane: 'friends' }],
-    ['watching a screen wins', { mode: 'home', activeChannelId: null, watchingPeer: 'p1' }, { mainPane: 'screen' }],
+    ['home without one: the friends page', { mode: 'home', conversationOpen: false }, { mainPane: 'friends' }],
+    ['watching a screen wins', { mode: 'home', conversationOpen: false, watchingPeer: 'p1' }, { mainPane: 'screen' }],
     ['phone, chat pane', { narrow: true, mobilePane: 'chat' }, { showList: false, showMain: true, memberColumn: false }],
   ])('%s', (_name, input, expected) => {
     expect(chooseLayout({ ...base, ...input })).toMatchObject(expected);

@@ -22,7 +22,8 @@ export interface LayoutInput {
   mode: 'server' | 'home';
   servers: readonly ServerSummary[];
   peeking: ServerSummary | null;
-  activeChannelId: number | null;
+  /** A conversation is open (which one does not change the layout). */
+  conversationOpen: boolean;
   watchingPeer: string | null;
 }
 
@@ -39,7 +40,7 @@ export interface LayoutChoice {
 export function chooseLayout(input: LayoutInput): LayoutChoice {
   const home = input.mode === 'home';
   const noServers = input.mode === 'server' && input.servers.length === 0 && !input.peeking;
-  const friendsPage = home && input.activeChannelId === null;
+  const friendsPage = home && !input.conversationOpen;
   let listPane: ListPane = 'channels';
   if (noServers) listPane = input.narrow ? 'no-servers' : 'dms';
   else if (home) listPane = 'dms';

@@ -48,10 +48,9 @@ export function MainLayout(flags: RootFlags) {
   // to another leaves this window as it is, and only the views that show the
   // conversation draw again.
   const conversationOpen = useSessionStore((s) => s.activeChannelId !== null);
-  const activeChannelId = conversationOpen ? useSessionStore.getState().activeChannelId : null;
   const watchingPeer = useSessionStore((s) => s.watchingPeer);
   const reconnecting = useSessionStore((s) => s.status === 'reconnecting');
-  const layout = chooseLayout({ narrow, mobilePane, mode, servers, peeking, activeChannelId, watchingPeer });
+  const layout = chooseLayout({ narrow, mobilePane, mode, servers, peeking, conversationOpen, watchingPeer });
 
   const openSettings = () => flags.setSettingsOpen(true);
   const openPlatform = () => flags.setAdminMode('platform');
