@@ -66,7 +66,9 @@ async function scrollRound(page: Page, at: number): Promise<{ perThousand: numbe
 /**
  * The floor page: the client's own screen as static markup, its log holding
  * 5,000 rows cloned from the client's drawn ones, with the two switch
- * screens ready to swap in and a way to append one row.
+ * screens ready to swap in and a way to append one row. The markup is the
+ * client's own, read back from its page against the stand-in's world, so
+ * nothing from outside reaches it.
  */
 async function buildFloor(floor: Page, rows: string[], screens: string[]): Promise<void> {
   await floor.evaluate(({ rows: drawn, screens: shots }) => {

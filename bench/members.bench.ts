@@ -81,7 +81,7 @@ const openPopoverSource = `async () => {
   return { ms: t1 - t0, commit: commit || t1 - t0, rows };
 }`;
 
-/** The floor of the first paint: the same rows and headings as static HTML in a box of the popover's size. */
+/** The floor of the first paint: the same rows and headings as static HTML (fixed texts) in a box of the popover's size. */
 const floorPopoverSource = `async (rows) => {
   const names = ['Алина К.', 'Глеб М.', 'Дарья С.', 'Игорь Т.'];
   let html = '<h3 style="height:36px;margin:0">В сети — 1</h3><ul style="margin:0;padding:0;list-style:none">';

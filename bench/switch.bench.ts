@@ -101,6 +101,8 @@ try {
   const floor = await (await localContext(browser, { viewport: wideViewport })).newPage();
   await floor.context().addInitScript(probeScript());
   await floor.goto(await service.writePage('floor-switch', await staticSnapshot(client)));
+  // The shots are the client's own drawn markup, read back from its page on
+  // this machine's stand-in world: nothing from outside reaches them.
   await floor.evaluate(({ root, main }) => {
     const templates = (list: string[]) => list.map((html) => {
       const t = document.createElement('template');

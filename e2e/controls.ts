@@ -52,6 +52,15 @@ export const controls = {
     (await control<{ requests: { event: string; args: unknown[] }[] }>(base, 'GET', `/__test/received?userId=${userId}`)).requests,
 };
 
+/** The account (by its token and id) buys a month of the plan, and the payment page pays it. */
+export async function supportFor(base: string, token: string, userId: number): Promise<void> {
+  const ordered = await fetch(`${base}/api/plus/orders`, {
+    method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify({ months: 1 }),
+  });
+  if (!ordered.ok) throw new Error(`plan order: ${ordered.status}`);
+  await controls.settle(base, userId);
+}
+
 /** The password of every demo account of the seed. */
 export const demoPassword = 'zelvard-demo';
 

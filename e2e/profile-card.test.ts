@@ -8,7 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Profile } from '../src/core/model';
 import { expectAccessible } from './axe';
-import { controls, demo } from './controls';
+import { demo, supportFor } from './controls';
 import { anyaBorisDm, authorName, cardOf, layouts, looks, openCardFromMessage, settled, shoot, useTheme } from './profilePage';
 import { act, state, wideViewport, withServiceAndBrowser } from './session';
 import { mediaFlags } from './voice-session-pages';
@@ -204,8 +204,7 @@ describe('the banner', () => {
     const call = (method: string, path: string, body: BodyInit, type: string) =>
       fetch(env.service.url + path, { method, headers: { authorization: `Bearer ${token}`, 'content-type': type }, body });
     // A banner picture is a supporter's: Борис takes a month of the plan first.
-    await call('POST', '/api/plus/orders', JSON.stringify({ months: 1 }), 'application/json');
-    await controls.settle(env.service.url, demo.boris.id);
+    await supportFor(env.service.url, token, demo.boris.id);
     expect((await call('PATCH', '/api/me', JSON.stringify({ banner: 'gradient:#3b82f6' }), 'application/json')).status).toBe(200);
     const anya = await env.signedInPage(demo.anya);
     const card = await openCardFromMessage(anya, 'Борис');

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessibleEverywhere } from './axe';
-import { controls, demo } from './controls';
+import { demo, supportFor } from './controls';
 import { authorName, cafe, cardOf, chatter, openCardFromMessage, shoot } from './profilePage';
 import { withServiceAndBrowser } from './session';
 import { openSettings, scanSettings, settingsWindow } from './settingsPage';
@@ -133,10 +133,7 @@ describe('the profile editor', () => {
 
   it('lets a supporter choose an own ID and a gradient; the service refuses a taken ID', async () => {
     const token = await loginToken(env.service.url, demo.anya);
-    await fetch(`${env.service.url}/api/plus/orders`, {
-      method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify({ months: 1 }),
-    });
-    await controls.settle(env.service.url, demo.anya.id);
+    await supportFor(env.service.url, token, demo.anya.id);
     const anya = await env.signedInPage(demo.anya);
     const boris = await env.signedInPage(demo.boris);
     const dialog = await openEditor(anya);

@@ -28,6 +28,8 @@ interface DemoUser {
   voiceHours?: number;
   /** The profile background worn. */
   profileEffect?: string;
+  /** Platform staff: the account opens the platform panel. */
+  staff?: 'admin' | 'moderator';
 }
 
 const demoUsers: DemoUser[] = [
@@ -37,23 +39,19 @@ const demoUsers: DemoUser[] = [
   { id: 5, nick: 'Гоша', email: 'gosha@zelvard.test', userid: 'gosha', color: '#2fa36b', bio: '' },
 ];
 
-interface StaffUser extends DemoUser {
-  staff: 'admin' | 'moderator';
-}
-
 // The platform's staff, on no server and nobody's friends, so the demo
 // accounts' world looks the same with or without them.
-const staffUsers: StaffUser[] = [
+const staffUsers: DemoUser[] = [
   { id: 6, nick: 'Дина', email: 'dina@zelvard.test', userid: 'dina', color: '#d9a441', bio: 'Администратор Zelvard', staff: 'admin' },
   { id: 7, nick: 'Егор', email: 'egor@zelvard.test', userid: 'egor', color: '#3dbbe0', bio: 'Модератор Zelvard', staff: 'moderator' },
 ];
 
+/** The seed's people, who sign in with the demo password. */
+const people = [...demoUsers, ...staffUsers];
+
 /** The accounts one can sign in to: the demo accounts, then the platform's staff. */
 export function demoAccounts(password: string): DemoAccount[] {
-  return [
-    ...demoUsers.map((u) => ({ email: u.email, password, nick: u.nick })),
-    ...staffUsers.map((u) => ({ email: u.email, password, nick: u.nick, staff: u.staff })),
-  ];
+  return people.map((u) => ({ email: u.email, password, nick: u.nick, ...(u.staff ? { staff: u.staff } : {}) }));
 }
 
 function defaultRole(id: Id): Role {
@@ -120,7 +118,7 @@ const systemChannelId: Id = 999;
 export const crowdSize = 320;
 
 /** Every account the seed makes: the system account, the demo accounts, the staff, the catalog's residents and the square's crowd. */
-export const seededUserCount = 1 + demoUsers.length + staffUsers.length + catalogResidents.length + crowdSize;
+export const seededUserCount = 1 + people.length + catalogResidents.length + crowdSize;
 
 // Conversations: [channel id, user, user].
 const conversations: [Id, Id, Id][] = [[900, 2, 3], [901, 2, 4], [902, 3, 5]];
@@ -186,11 +184,12 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     serverIds: [1],
     lastServerId: 1,
   });
-  for (const [index, u] of demoUsers.entries()) {
+  for (const [index, u] of people.entries()) {
     world.users.set(u.id, {
       profile: {
         id: u.id, nick: u.nick, userid: u.userid, color: u.color, bio: u.bio || null, createdAt: now - (200 - index * 30) * day,
         ...(u.profileEffect ? { profileEffect: u.profileEffect } : {}),
+        ...(u.staff ? { platformAdmin: u.staff === 'admin', platformModerator: u.staff === 'moderator' } : {}),
       },
       email: u.email,
       passwordHash: settings.demoPasswordHash,
@@ -201,19 +200,6 @@ export function seedWorld(world: World, settings: WorldSettings): void {
     if (u.voiceHours) world.voiceSeconds.set(u.id, u.voiceHours * 3600);
     // A worn background is a bought one.
     if (u.profileEffect) world.backgroundsOwned.set(u.id, new Set([u.profileEffect]));
-  }
-  for (const [index, u] of staffUsers.entries()) {
-    world.users.set(u.id, {
-      profile: {
-        id: u.id, nick: u.nick, userid: u.userid, color: u.color, bio: u.bio, createdAt: now - (300 - index * 10) * day,
-        platformAdmin: u.staff === 'admin', platformModerator: u.staff === 'moderator',
-      },
-      email: u.email,
-      passwordHash: settings.demoPasswordHash,
-      canCreateServers: true,
-      serverIds: [],
-      lastServerId: null,
-    });
   }
   for (const seed of servers) world.servers.set(seed.id, toServerRecord(seed));
   // Борис plays a game and Вера listens to music, as their desktop apps would report.

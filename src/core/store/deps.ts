@@ -3,11 +3,10 @@ import { browserStorage, type StorageLike } from '../prefs';
 import { browserNotifyEnv, type NotifyEnv } from '../realtime/notify';
 import type { SocketFactory } from '../realtime/socket';
 import { deferredSocketFactory, loadSocketIo } from '../realtime/deferredSocket';
-import { playSound, setSoundOutput, startRinging } from '../sounds';
+import { playSound, setSoundOutput, startRinging, type SoundKind } from '../sounds';
 import { createBrowserEngine, type VoiceEngineFactory, browserScreenCapture, type ScreenCapture } from '../voice';
 import type { RingKind } from './live';
 
-import type { SoundKind } from '../sounds';
 export type { SoundKind };
 
 /** The interface sounds as the store uses them. */

@@ -1,5 +1,6 @@
 import type { OnlineProfile, Prefs } from '../model';
 import type { ClientSocket } from '../realtime/socket';
+import type { RingKind } from '../sounds/ringKind';
 import type { JoinAttempt, StoreVoiceEngine } from '../voice';
 import { ReopenGuard } from './reopenGuard';
 
@@ -9,7 +10,6 @@ export interface VoiceEngineHandle extends StoreVoiceEngine {
   rosterChanged?(): void;
 }
 
-import type { RingKind } from '../sounds/ringKind';
 export type { RingKind };
 
 /**

@@ -7,6 +7,7 @@
 import type { Call, DmChannel, Id, Message, OnlineProfile, PeerId, Profile, VoiceSignalData } from '../../model';
 import type { ServerEventArgs, ServerEventName } from '../../protocol';
 import type { SessionState } from '../../store/state';
+import type { SoundKind } from '../../sounds/sounds';
 import type { ToastKind } from '../../toast';
 
 export type Patch = Partial<SessionState>;
@@ -17,7 +18,6 @@ export interface PresenceLists {
   peersOnlineList: OnlineProfile[];
 }
 
-import type { SoundKind } from '../../sounds/sounds';
 export type { SoundKind };
 
 /** Store operations and platform calls the handlers cause. */
